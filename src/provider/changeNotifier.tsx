@@ -2,7 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
-  useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -98,15 +98,11 @@ export function StateRegistration({
   entries: readonly ProvidedEntry[];
   children: ReactNode;
 }) {
-  const registry = useRef<Registry | null>(null);
-  if (registry.current === null) {
-    registry.current = new Map(entries.map((entry) => [entry.type, new LazyHolder(entry.create)]));
-  }
-  useEffect(() => {
-    const holders = registry.current;
-    return () => holders?.forEach((holder) => holder.dispose());
-  }, []);
-  return <RegistryContext.Provider value={registry.current}>{children}</RegistryContext.Provider>;
+  const [registry] = useState<Registry>(
+    () => new Map(entries.map((entry) => [entry.type, new LazyHolder(entry.create)])),
+  );
+  useEffect(() => () => registry.forEach((holder) => holder.dispose()), [registry]);
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
 function useHolder<T extends ChangeNotifier>(type: NotifierClass<T>): LazyHolder<T> {

@@ -1,0 +1,58 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootStack } from '@/RootStack';
+import { useWatch } from '@/provider/changeNotifier';
+import { ThemeChanger } from '@/provider/theme';
+import {
+  BASELINE_DARK_SCHEME,
+  BASELINE_LIGHT_SCHEME,
+  buildNavigationTheme,
+  buildPaperTheme,
+  schemeWithOverrides,
+} from '@/theming';
+import { MaterialIcon } from '@/widgets/MaterialIcon';
+
+export const APP_TITLE = 'Morlenau-App';
+
+const PAPER_SETTINGS = { icon: MaterialIcon } as const;
+
+/** Root application: both themes from the stored choices, the theme mode, and the one stack. */
+export function MorlenauApp() {
+  const themeChanger = useWatch(ThemeChanger);
+  const deviceScheme = useColorScheme();
+  const { themeMode, primaryColor, secondaryColor } = themeChanger;
+
+  const lightTheme = useMemo(
+    () => buildPaperTheme(schemeWithOverrides(BASELINE_LIGHT_SCHEME, primaryColor, secondaryColor)),
+    [primaryColor, secondaryColor],
+  );
+  const darkTheme = useMemo(
+    () => buildPaperTheme(schemeWithOverrides(BASELINE_DARK_SCHEME, primaryColor, secondaryColor)),
+    [primaryColor, secondaryColor],
+  );
+  const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
+  const theme = dark ? darkTheme : lightTheme;
+  const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <StatusBar style="light" />
+            <RootStack />
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

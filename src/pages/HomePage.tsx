@@ -1,0 +1,141 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { BottomNavigation, Button, Divider, Drawer as PaperDrawer, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootScreenProps, RootStackParamList } from '@/navigation';
+import { CafeteriaPage } from '@/pages/CafeteriaPage';
+import { NewsPage } from '@/pages/NewsPage';
+import { AuthModel } from '@/provider/auth';
+import { useWatch } from '@/provider/changeNotifier';
+import { useAppTheme } from '@/theming';
+import { KeptAlivePages } from '@/widgets/KeptAlivePages';
+import { ScreenAppBar } from '@/widgets/ScreenAppBar';
+
+export const EVENTS_DATE_FORMAT = 'dd.MM.yyyy';
+
+const TABS = [
+  { key: 'news', title: 'News', focusedIcon: 'library-books' },
+  { key: 'cafeteria', title: 'Cafeteria', focusedIcon: 'restaurant-menu' },
+];
+
+/** First screen: app bar with drawer, and the two tab pages News and Cafeteria. */
+export function HomePage(_props: RootScreenProps<'Home'>) {
+  const theme = useAppTheme();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's content (and with it the sign-in state) is first built when the drawer opens.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+
+  const openDrawer = () => {
+    setDrawerBuilt(true);
+    setDrawerOpen(true);
+  };
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={openDrawer}
+      onClose={() => setDrawerOpen(false)}
+      drawerType="front"
+      drawerStyle={[
+        { backgroundColor: theme.colors.surface },
+        // The raised shadow would peek out at the screen edge while the drawer is closed.
+        drawerOpen && styles.drawerRaised,
+      ]}
+      renderDrawerContent={() => (drawerBuilt ? <HomeDrawerContent /> : null)}
+    >
+      <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+        <ScreenAppBar title="Morlenau-App" onMenuPress={openDrawer} />
+        <KeptAlivePages
+          index={selectedIndex}
+          pageCount={TABS.length}
+          renderPage={(page) => (page === 0 ? <NewsPage /> : <CafeteriaPage />)}
+        />
+        <BottomNavigation.Bar
+          navigationState={{ index: selectedIndex, routes: TABS }}
+          onTabPress={({ route }) =>
+            setSelectedIndex(TABS.findIndex((tab) => tab.key === route.key))
+          }
+          activeColor={theme.colors.selectedTab}
+          inactiveColor={theme.colors.caption}
+          shifting={false}
+          style={{ backgroundColor: theme.colors.surface }}
+          safeAreaInsets={{ bottom: 0 }}
+        />
+      </View>
+    </Drawer>
+  );
+}
+
+function HomeDrawerContent() {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
+      <View
+        style={[
+          styles.header,
+          { backgroundColor: theme.colors.appBar, paddingTop: insets.top + 16 },
+        ]}
+      >
+        <Text style={[styles.headerTitle, { color: theme.colors.onAppBar }]}>Morlenau-App</Text>
+      </View>
+      <SignInSection onSignIn={() => navigation.push('Login')} />
+      <PaperDrawer.Item
+        icon="wb-sunny"
+        label="Daten der Solaranlage"
+        onPress={() => navigation.push('SolarPanel')}
+      />
+      <PaperDrawer.Item
+        icon="watch-later"
+        label="Termine"
+        onPress={() => navigation.push('Events', { dateFormat: EVENTS_DATE_FORMAT })}
+      />
+      <Divider />
+      <PaperDrawer.Item
+        icon="settings"
+        label="Einstellungen"
+        onPress={() => navigation.push('Settings')}
+      />
+      <PaperDrawer.Item icon="info" label="Über" onPress={() => navigation.push('About')} />
+    </ScrollView>
+  );
+}
+
+function SignInSection({ onSignIn }: { onSignIn: () => void }) {
+  const auth = useWatch(AuthModel);
+  if (auth.loggedIn) return null;
+  return (
+    <View>
+      <Button mode="contained" uppercase={false} style={styles.signIn} onPress={onSignIn}>
+        Anmelden
+      </Button>
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  drawerRaised: {
+    elevation: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  header: {
+    height: 160,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    marginBottom: 8,
+  },
+  headerTitle: { fontSize: 22, fontWeight: '500' },
+  signIn: { margin: 16 },
+});

@@ -1,0 +1,44 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type Props = {
+  /** The page to show; the others keep their state and scroll position while hidden. */
+  index: number;
+  /** Builds page `i`; a page is first built when it is first shown. */
+  renderPage: (index: number) => ReactNode;
+  pageCount: number;
+};
+
+/**
+ * A page view that only the caller switches (no swiping): each page is built when first shown and
+ * stays mounted, hidden, while another is shown.
+ */
+export function KeptAlivePages({ index, renderPage, pageCount }: Props) {
+  const [visited, setVisited] = useState<readonly number[]>([index]);
+  if (!visited.includes(index)) setVisited([...visited, index]);
+
+  return (
+    <View style={styles.container}>
+      {Array.from({ length: pageCount }, (_, page) =>
+        visited.includes(page) ? (
+          <View
+            key={page}
+            style={[StyleSheet.absoluteFill, page === index ? styles.shown : styles.hidden]}
+            pointerEvents={page === index ? 'auto' : 'none'}
+            aria-hidden={page !== index}
+            importantForAccessibility={page === index ? 'auto' : 'no-hide-descendants'}
+            testID={`page-${page}`}
+          >
+            {renderPage(page)}
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  shown: { opacity: 1, zIndex: 1 },
+  hidden: { opacity: 0, zIndex: 0 },
+});
