@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationRef } from '@/navigationRef';
 import { RootStack } from '@/RootStack';
 import { useWatch } from '@/provider/changeNotifier';
 import { ThemeChanger } from '@/provider/theme';
@@ -45,6 +46,7 @@ export function MorlenauApp() {
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           <NavigationContainer
+            ref={navigationRef}
             theme={navigationTheme}
             documentTitle={{ formatter: () => APP_TITLE }}
           >

@@ -1,72 +1,9 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { MorlenauApp } from '@/MorlenauApp';
-import { AuthModel } from '@/provider/auth';
-import { provide, StateRegistration } from '@/provider/changeNotifier';
-import { ThemeChanger } from '@/provider/theme';
-import { SharedPrefs } from '@/services/sharedPrefs';
+import { loadStartup, StartGate } from '@/StartGate';
 
-type StartState = { phase: 'loading' } | { phase: 'ready' } | { phase: 'failed' };
-
-let startState: StartState = { phase: 'loading' };
-const startListeners = new Set<() => void>();
-
-function setStartState(next: StartState): void {
-  startState = next;
-  startListeners.forEach((listener) => listener());
-}
-
-const REGISTRATION = [
-  provide(ThemeChanger, () => new ThemeChanger()),
-  provide(AuthModel, () => new AuthModel()),
-];
-
-/** The window's root: nothing until the store is loaded, then the registration around the app. */
-export function StartGate() {
-  const state = useSyncExternalStore(
-    (listener) => {
-      startListeners.add(listener);
-      return () => startListeners.delete(listener);
-    },
-    () => startState,
-  );
-  if (state.phase === 'loading') return null;
-  if (state.phase === 'failed') return <StartFailure />;
-  return (
-    <StateRegistration entries={REGISTRATION}>
-      <MorlenauApp />
-    </StateRegistration>
-  );
-}
-
-/**
- * Program entry: registers the window's root, then loads the preferences store.
- * Rejects with the store's error when it cannot be loaded; the window then shows a short notice.
- */
+/** Program entry: registers the window's root, then loads the store it waits for. */
 export async function main(): Promise<void> {
   registerRootComponent(StartGate);
-  try {
-    await SharedPrefs.init();
-    setStartState({ phase: 'ready' });
-  } catch (error) {
-    setStartState({ phase: 'failed' });
-    throw error;
-  }
+  await loadStartup();
 }
-
-function StartFailure() {
-  return (
-    <View style={styles.failure}>
-      <Text style={styles.failureText}>
-        Die App konnte ihre gespeicherten Daten nicht laden. Bitte starte sie neu.
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { fontSize: 16, textAlign: 'center' },
-});

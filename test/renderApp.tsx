@@ -1,0 +1,39 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '@/navigation';
+import { navigationRef } from '@/navigationRef';
+import { SharedPrefs } from '@/services/sharedPrefs';
+import { loadStartup, StartGate } from '@/StartGate';
+
+type Stored = Record<string, string | number>;
+
+/** Empties the store, writes `stored` (numbers as integers), and loads it like a fresh start. */
+export async function resetStore(stored: Stored = {}): Promise<void> {
+  await AsyncStorage.clear();
+  await SharedPrefs.init();
+  for (const [key, value] of Object.entries(stored)) {
+    if (typeof value === 'number') await SharedPrefs.instance.setInt(key, value);
+    else await SharedPrefs.instance.setString(key, value);
+  }
+}
+
+/**
+ * Renders the whole app (registration, themes, navigation) on its home screen, after the store
+ * was loaded, and returns the queries plus `push` to open a screen like a drawer row does.
+ */
+export async function renderApp() {
+  await loadStartup();
+  const utils = render(<StartGate />);
+  await act(async () => {});
+  const push = async <Name extends keyof RootStackParamList>(
+    name: Name,
+    ...params: RootStackParamList[Name] extends undefined ? [] : [RootStackParamList[Name]]
+  ) => {
+    await act(async () => {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      (navigationRef as any).dispatch({ type: 'PUSH', payload: { name, params: params[0] } });
+    });
+  };
+  return { ...utils, push };
+}
