@@ -1,0 +1,23 @@
+// The school year's dates as the backend sends them: ISO 8601 texts in several legal forms,
+// plus one date written the German way, which the app cannot read as a date.
+export const EVENTS = [
+  { date: '2026-12-21', title: 'Beginn der Weihnachtsferien' },
+  { date: '2027-01-07', title: 'Erster Schultag nach den Weihnachtsferien' },
+  { date: '2027-01-15T10:00:00Z', title: 'Tag der offenen Tür für Viertklässler und Eltern' },
+  { date: '2027-01-21', title: 'Elternsprechtag (15:00 bis 19:00 Uhr)' },
+  { date: '2027-01-29', title: 'Ausgabe der Halbjahresinformationen' },
+  { date: '2027-02-08', title: 'Schneesporttage der Klassen 7' },
+  { date: '2027-02-11T19:00:00+01:00', title: 'Schulkonzert der Unterstufe in der Aula' },
+  { date: '2027-02-26 08:00', title: 'Mathe-Olympiade: Landesrunde' },
+  { date: '01.03.2027', title: 'Anmeldung der neuen Fünftklässler im Sekretariat' },
+  { date: '20270318', title: 'Vorlesewettbewerb: Regionalentscheid in der Stadtbücherei' },
+  { date: '2027-03-22', title: 'Projektwoche' },
+  { date: '2027-04-12', title: 'Beginn des schriftlichen Abiturs' },
+  { date: '2027-04-29T18:30', title: 'Premiere der Theater-AG: „Der zerbrochne Krug“' },
+  { date: '2027-05-07', title: 'Sponsorenlauf für den Schulgarten' },
+  { date: '2027-05-17', title: 'Austausch: Gäste der Partnerschule in Morlenau' },
+  { date: '2027-06-15', title: 'Mündliches Abitur (unterrichtsfrei für die Kursstufe)' },
+  { date: '2027-06-24', title: 'Bundesjugendspiele' },
+  { date: '2027-07-02', title: 'Abiturfeier in der Stadthalle' },
+  { date: '2027-07-28', title: 'Letzter Schultag vor den Sommerferien' },
+];
