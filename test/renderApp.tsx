@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/navigation';
 import { navigationRef } from '@/navigationRef';
@@ -26,6 +26,10 @@ export async function renderApp() {
   await loadStartup();
   const utils = render(<StartGate />);
   await act(async () => {});
+  // The tab bar takes touches only once it has been laid out, which the test renderer never does.
+  fireEvent(screen.getByTestId('home-tabs-content'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 56 } },
+  });
   const push = async <Name extends keyof RootStackParamList>(
     name: Name,
     ...params: RootStackParamList[Name] extends undefined ? [] : [RootStackParamList[Name]]

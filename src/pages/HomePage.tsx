@@ -63,6 +63,7 @@ export function HomePage(_props: RootScreenProps<'Home'>) {
           activeColor={theme.colors.selectedTab}
           inactiveColor={theme.colors.caption}
           shifting={false}
+          testID="home-tabs"
           style={{ backgroundColor: theme.colors.surface }}
           safeAreaInsets={{ bottom: 0 }}
         />
@@ -76,7 +77,7 @@ function HomeDrawerContent() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
-    <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
+    <ScrollView testID="home-drawer" contentContainerStyle={{ paddingBottom: insets.bottom }}>
       <View
         style={[
           styles.header,
@@ -96,7 +97,7 @@ function HomeDrawerContent() {
         label="Termine"
         onPress={() => navigation.push('Events', { dateFormat: EVENTS_DATE_FORMAT })}
       />
-      <Divider />
+      <Divider testID="drawer-divider" />
       <PaperDrawer.Item
         icon="settings"
         label="Einstellungen"
@@ -115,7 +116,7 @@ function SignInSection({ onSignIn }: { onSignIn: () => void }) {
       <Button mode="contained" uppercase={false} style={styles.signIn} onPress={onSignIn}>
         Anmelden
       </Button>
-      <Divider />
+      <Divider testID="drawer-divider" />
     </View>
   );
 }

@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ChangeNotifier, provide, StateRegistration, useLookup, useWatch } from './changeNotifier';
+
+class Counter extends ChangeNotifier {
+  static created = 0;
+  value = 0;
+  constructor() {
+    super();
+    Counter.created += 1;
+  }
+  increment() {
+    this.value += 1;
+    this.notifyListeners();
+  }
+}
+
+let renders = 0;
+function Watching() {
+  renders += 1;
+  return <Text>{`watched ${useWatch(Counter).value}`}</Text>;
+}
+function LookingUp() {
+  return <Text>{`looked up ${useLookup(Counter).value}`}</Text>;
+}
+
+describe('StateRegistration', () => {
+  beforeEach(() => {
+    Counter.created = 0;
+    renders = 0;
+  });
+
+  test('creates an object at its first lookup only, and the same one for every lookup', () => {
+    const entries = [provide(Counter, () => new Counter())];
+    const { rerender } = render(<StateRegistration entries={entries}>{null}</StateRegistration>);
+    expect(Counter.created).toBe(0);
+    rerender(
+      <StateRegistration entries={entries}>
+        <Watching />
+        <LookingUp />
+      </StateRegistration>,
+    );
+    expect(Counter.created).toBe(1);
+  });
+
+  test('a notification rebuilds subscribers, not plain lookups', () => {
+    let counter: Counter | undefined;
+    const entries = [provide(Counter, () => (counter = new Counter()))];
+    render(
+      <StateRegistration entries={entries}>
+        <Watching />
+        <LookingUp />
+      </StateRegistration>,
+    );
+    const rendersBefore = renders;
+    act(() => counter!.increment());
+    expect(renders).toBe(rendersBefore + 1);
+    expect(screen.getByText('watched 1')).toBeOnTheScreen();
+    expect(screen.getByText('looked up 0')).toBeOnTheScreen();
+  });
+
+  test('disposes created objects when the registration unmounts', () => {
+    let counter: Counter | undefined;
+    const entries = [provide(Counter, () => (counter = new Counter()))];
+    const { unmount } = render(
+      <StateRegistration entries={entries}>
+        <Watching />
+      </StateRegistration>,
+    );
+    const dispose = jest.spyOn(counter!, 'dispose');
+    unmount();
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(counter!.hasListeners).toBe(false);
+  });
+
+  test('a lookup without registration fails clearly', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Watching />)).toThrow('Counter is not registered');
+  });
+});
