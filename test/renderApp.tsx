@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/navigation';
@@ -35,8 +36,7 @@ export async function renderApp() {
     ...params: RootStackParamList[Name] extends undefined ? [] : [RootStackParamList[Name]]
   ) => {
     await act(async () => {
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      (navigationRef as any).dispatch({ type: 'PUSH', payload: { name, params: params[0] } });
+      navigationRef.dispatch(StackActions.push(name, params[0]));
     });
   };
   return { ...utils, push };

@@ -14,8 +14,9 @@ function drawerOutline(): string[] {
   const outline: string[] = [];
   const walk = (node: ReactTestInstance | string) => {
     if (typeof node === 'string') return;
-    if (node.type === 'View' && node.props.testID === 'drawer-divider') outline.push('—');
-    if (node.type === 'Text') {
+    if ((node.type as unknown) === 'View' && node.props.testID === 'drawer-divider')
+      outline.push('—');
+    if ((node.type as unknown) === 'Text') {
       const text = node.children.filter((child) => typeof child === 'string').join('');
       if (text === 'Morlenau-App' || DRAWER_TEXTS.includes(text)) outline.push(text);
       return;

@@ -16,9 +16,9 @@ class Counter extends ChangeNotifier {
   }
 }
 
-let renders = 0;
+const rendered = jest.fn();
 function Watching() {
-  renders += 1;
+  rendered();
   return <Text>{`watched ${useWatch(Counter).value}`}</Text>;
 }
 function LookingUp() {
@@ -28,7 +28,7 @@ function LookingUp() {
 describe('StateRegistration', () => {
   beforeEach(() => {
     Counter.created = 0;
-    renders = 0;
+    rendered.mockClear();
   });
 
   test('creates an object at its first lookup only, and the same one for every lookup', () => {
@@ -53,9 +53,9 @@ describe('StateRegistration', () => {
         <LookingUp />
       </StateRegistration>,
     );
-    const rendersBefore = renders;
+    const rendersBefore = rendered.mock.calls.length;
     act(() => counter!.increment());
-    expect(renders).toBe(rendersBefore + 1);
+    expect(rendered).toHaveBeenCalledTimes(rendersBefore + 1);
     expect(screen.getByText('watched 1')).toBeOnTheScreen();
     expect(screen.getByText('looked up 0')).toBeOnTheScreen();
   });
