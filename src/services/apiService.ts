@@ -1,0 +1,136 @@
+import { Config } from '@/config';
+import { Json } from '@/models/json';
+import { Articles } from '@/models/morlenau_api/articles';
+import { Cafeteria } from '@/models/morlenau_api/cafeteria';
+import { Events } from '@/models/morlenau_api/events';
+import { SolarPanel } from '@/models/morlenau_api/solarPanel';
+import { WpPage } from '@/models/wordpress/page';
+import { BodyDecoding } from '@/services/bodyDecoding';
+import { SharedPrefs } from '@/services/sharedPrefs';
+
+/** After this long a request counts as a transport failure, so a dead network cannot hang a screen. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+export const CONNECTION_MESSAGE = 'Bitte überprüfe deine Internetverbindung!';
+
+/** The failure a screen receives; its text form is "Exception: " followed by the message. */
+export class ApiException extends Error {
+  override readonly name = 'Exception';
+}
+
+/** Throws when a fetched text must not replace the stored copy. */
+export type AcceptText = (text: string) => unknown;
+
+class TimeoutError extends Error {
+  override readonly name = 'TimeoutError';
+}
+
+const REQUEST_HEADERS: [string, string][] = [
+  ['Content-Type', 'application/json; charset=utf-8'],
+  ['Accept', 'application/json'],
+];
+
+/** Fetches the app's content, keeping the last good copy of each resource for offline use. */
+export class ApiService {
+  /**
+   * One GET of `url`. A non-empty 2xx body that `accept` takes is stored under `key` and
+   * returned; on any failure (transport, time-out, status, charset, empty body, rejected by
+   * `accept`, store write) the stored copy is returned instead. Fails with an `ApiException`
+   * ("Bitte überprüfe deine Internetverbindung!") only when nothing is stored under `key`.
+   */
+  static async cachedGet(key: string, url: string, accept?: AcceptText): Promise<string> {
+    const prefs = SharedPrefs.instance;
+    try {
+      const text = await ApiService._fetchText(url);
+      accept?.(text);
+      await prefs.setString(key, text);
+      return text;
+    } catch {
+      // Every failure is alike: the stored copy answers (after a failed write, that is the fresh
+      // body, since the write updated the in-memory copy at once).
+      const stored = prefs.getString(key);
+      if (stored === undefined) throw new ApiException(CONNECTION_MESSAGE);
+      return stored;
+    }
+  }
+
+  /** Fails with `ApiException` without a stored copy, else with the reader's `SyntaxError` or `TypeError`. */
+  static getArticles(): Promise<Articles> {
+    return ApiService._getRecord(
+      'articles_json',
+      `${Config.backendUrl}/article`,
+      Articles.fromJson,
+    );
+  }
+
+  static getEvents(): Promise<Events> {
+    return ApiService._getRecord('events_json', `${Config.backendUrl}/event`, Events.fromJson);
+  }
+
+  static getCafeteria(): Promise<Cafeteria> {
+    return ApiService._getRecord(
+      'cafeteria_json',
+      `${Config.backendUrl}/cafeteria`,
+      Cafeteria.fromJson,
+    );
+  }
+
+  static getSolarPanelData(): Promise<SolarPanel> {
+    return ApiService._getRecord(
+      'solar_panel_json',
+      `${Config.backendUrl}/solar_system`,
+      SolarPanel.fromJson,
+    );
+  }
+
+  static getSolarPanelDescription(): Promise<WpPage> {
+    return ApiService._getRecord(
+      'solar_panel_description_json',
+      `${Config.websiteUrl}/wp-json/wp/v2/pages/68`,
+      WpPage.fromJson,
+    );
+  }
+
+  private static async _getRecord<T>(
+    key: string,
+    address: string,
+    fromJson: (json: unknown) => T,
+  ): Promise<T> {
+    const url = new URL(address).href;
+    const read = (text: string): T => fromJson(Json.parse(text));
+    // The fresh body is read once, inside cachedGet, so that a body which does not read never
+    // replaces the stored copy; the record is kept to spare a second read of the same text.
+    let fresh: { text: string; record: T } | undefined;
+    const text = await ApiService.cachedGet(key, url, (body) => {
+      fresh = { text: body, record: read(body) };
+    });
+    return fresh && fresh.text === text ? fresh.record : read(text);
+  }
+
+  private static async _fetchText(url: string): Promise<string> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The race also covers a fetch that ignores the abort signal.
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new TimeoutError(`No response within ${REQUEST_TIMEOUT_MS} ms`));
+      }, REQUEST_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([ApiService._request(url, controller.signal), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private static async _request(url: string, signal: AbortSignal): Promise<string> {
+    const response = await fetch(url, { method: 'GET', headers: REQUEST_HEADERS, signal });
+    // By the first digit of the decimal text: 200 to 299 pass.
+    if (!String(response.status).startsWith('2')) throw new Error('Interner Server Error!');
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const text = BodyDecoding.decode(bytes, response.headers.get('content-type'));
+    if (text.length === 0) throw new Error('Empty response!');
+    return text;
+  }
+}
