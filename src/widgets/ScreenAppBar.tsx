@@ -11,7 +11,7 @@ type Props = {
   centerTitle?: boolean;
   /** Shows the menu button instead of the back button. */
   onMenuPress?: () => void;
-  /** Icon buttons on the right, typically `Appbar.Action`. */
+  /** Icon buttons on the right, typically `AppBarAction`s. */
   actions?: ReactNode;
 };
 
@@ -19,22 +19,21 @@ type Props = {
 export function ScreenAppBar({ title, centerTitle = false, onMenuPress, actions }: Props) {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const color = theme.colors.onAppBar;
   return (
     <Appbar.Header style={{ backgroundColor: theme.colors.appBar }} statusBarHeight={0}>
       {onMenuPress ? (
-        <Appbar.Action
-          icon="menu"
-          color={color}
-          onPress={onMenuPress}
-          accessibilityLabel="Open navigation menu"
-        />
+        <AppBarAction icon="menu" label="Open navigation menu" onPress={onMenuPress} />
       ) : navigation.canGoBack() ? (
-        <Appbar.BackAction color={color} onPress={navigation.goBack} accessibilityLabel="Back" />
+        <Appbar.BackAction
+          color={theme.colors.onAppBar}
+          style={styles.transparent}
+          onPress={navigation.goBack}
+          accessibilityLabel="Back"
+        />
       ) : null}
       <Appbar.Content
         title={title ?? ''}
-        color={color}
+        color={theme.colors.onAppBar}
         style={centerTitle ? styles.centred : undefined}
         titleStyle={centerTitle ? styles.centredTitle : undefined}
       />
@@ -43,7 +42,32 @@ export function ScreenAppBar({ title, centerTitle = false, onMenuPress, actions 
   );
 }
 
+type ActionProps = {
+  icon: string;
+  /** Tooltip and accessibility label. */
+  label: string;
+  onPress: () => void;
+  size?: number;
+};
+
+/** An icon button of the app bar in the bar's foreground colour. */
+export function AppBarAction({ icon, label, onPress, size = 24 }: ActionProps) {
+  const theme = useAppTheme();
+  return (
+    <Appbar.Action
+      icon={icon}
+      size={size}
+      color={theme.colors.onAppBar}
+      // Paper's MD2 icon button leaves its container colour unset, which the web build fills with the surface colour.
+      style={styles.transparent}
+      onPress={onPress}
+      accessibilityLabel={label}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   centredTitle: { textAlign: 'center' },
+  transparent: { backgroundColor: 'transparent' },
 });
