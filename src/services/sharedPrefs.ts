@@ -10,7 +10,9 @@ export interface PreferencesStore {
   remove(key: string): Promise<boolean>;
 }
 
-type StoredValue = { readonly type: 'string'; readonly value: string } | { readonly type: 'int'; readonly value: number };
+type StoredValue =
+  | { readonly type: 'string'; readonly value: string }
+  | { readonly type: 'int'; readonly value: number };
 
 // AsyncStorage holds text only, so each value carries a one-letter type tag to come back with its type.
 const STRING_TAG = 's:';
