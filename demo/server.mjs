@@ -11,6 +11,7 @@
 //   GET  /__demo/requests             -> [{"method","path","mode","at"}] content requests seen
 //   DELETE /__demo/requests           forget them
 //   POST /__demo/reset                normal mode, default slowness and feed, empty request log
+import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';

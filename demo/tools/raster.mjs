@@ -1,5 +1,6 @@
 // A tiny anti-aliased rasteriser for the app's procedural pictures: shapes are inside-tests with
 // a bounding box, painted with supersampling and composited "over" an RGBA float canvas.
+import { Buffer } from 'node:buffer';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 

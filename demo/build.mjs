@@ -1,0 +1,38 @@
+// Builds the web app against given base URLs into `outDir` (the licence list first, when the
+// project has its generator).
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+
+export const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+function run(args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: PROJECT_ROOT,
+      env: { ...process.env, ...env },
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${args.join(' ')} failed (${signal ?? code})`)),
+    );
+  });
+}
+
+/**
+ * Exports the web build. Rejects when the licence generator or the export fails.
+ *
+ * @param {{ outDir: string, backendUrl: string, websiteUrl?: string }} options
+ */
+export async function buildWebApp({ outDir, backendUrl, websiteUrl = backendUrl }) {
+  const env = { EXPO_PUBLIC_BACKEND_URL: backendUrl, EXPO_PUBLIC_WEBSITE_URL: websiteUrl };
+  const licenses = `${PROJECT_ROOT}scripts/generateLicenses.mjs`;
+  if (existsSync(licenses)) await run([licenses], env);
+  const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+  await run([expoCli, 'export', '--platform', 'web', '--output-dir', outDir], {
+    ...env,
+    CI: '1',
+  });
+}
