@@ -23,6 +23,7 @@ import { cafeteria, SOLAR_FIGURES, solarPage } from './content/notices.mjs';
 export const MODES = ['normal', 'down', '500', 'empty', 'html', 'slow'];
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_SLOW_MS = 3000;
+export const SAMPLE_ARTICLE_COUNT = ARTICLES.length;
 
 const IMAGE_DIR = fileURLToPath(new URL('./content/images/', import.meta.url));
 const DAY_MS = 24 * 60 * 60 * 1000;

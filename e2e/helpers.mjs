@@ -114,6 +114,15 @@ export function watchConsole(page, { allow = [] } = {}) {
   };
 }
 
+/**
+ * What Chromium logs by itself when the backend misbehaves in a mode; appTest's `setMode` and
+ * its `mode` option allow these messages for the rest of the test.
+ */
+export const FAULT_CONSOLE_MESSAGES = {
+  down: [/Failed to load resource: net::ERR_(CONNECTION_RESET|CONNECTION_CLOSED|EMPTY_RESPONSE)/],
+  500: [/Failed to load resource: the server responded with a status of 500/],
+};
+
 /** Saves a full-page PNG as e2e/artifacts/<name>.png and returns its path. */
 export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
@@ -157,8 +166,12 @@ export const backendRequests = () => control('GET', 'requests');
  *   appTest('opens on News', async ({ page }) => { ... });
  *   appTest('dark', async ({ page }) => { ... }, { context: { colorScheme: 'dark' } });
  *
- * Options per test: `path` to open (default '/', false opens nothing), `allowConsole` (RegExp
- * list), `context` (extra context options), `timeout` (ms, default 60 s).
+ * The test function gets { page, context, browser, console, setMode, t }: `setMode(mode, opts)`
+ * switches the backend's fault mode and allows the console messages that mode causes.
+ *
+ * Options per test: `path` to open (default '/', false opens nothing), `mode` (the backend's
+ * fault mode before the app is opened, e.g. 'down' for a first start offline), `allowConsole`
+ * (RegExp list), `context` (extra context options), `timeout` (ms, default 60 s).
  */
 export function browserSuite() {
   let browser;
@@ -173,15 +186,26 @@ export function browserSuite() {
   });
 
   return function appTest(name, fn, options = {}) {
-    const { path = '/', allowConsole = [], context: contextOptions, timeout = 60_000 } = options;
+    const {
+      path = '/',
+      mode,
+      allowConsole = [],
+      context: contextOptions,
+      timeout = 60_000,
+    } = options;
     test(name, { timeout }, async (t) => {
       const context = await newPhoneContext(browser, contextOptions);
       context.setDefaultTimeout(15_000);
       const page = await context.newPage();
       const consoleWatch = watchConsole(page, { allow: allowConsole });
+      const setMode = (name, modeOptions) => {
+        for (const pattern of FAULT_CONSOLE_MESSAGES[name] ?? []) consoleWatch.allow(pattern);
+        return setBackendMode(name, modeOptions);
+      };
       try {
+        if (mode) await setMode(mode);
         if (path !== false) await page.goto(new URL(path, APP_URL).href);
-        await fn({ page, context, browser, console: consoleWatch, t });
+        await fn({ page, context, browser, console: consoleWatch, setMode, t });
         consoleWatch.assertClean();
       } catch (error) {
         await screenshot(page, `FAILED-${name}`).catch(() => {});

@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { buildWebApp, PROJECT_ROOT } from '../demo/build.mjs';
-import { startDemoBackend } from '../demo/server.mjs';
+import { SAMPLE_ARTICLE_COUNT, startDemoBackend } from '../demo/server.mjs';
 import { startStaticServer } from '../demo/staticServer.mjs';
 
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8797);
@@ -44,7 +44,13 @@ if (buildIsReusable()) {
   writeFileSync(stamp, `${JSON.stringify({ backendUrl })}\n`);
 }
 
-const backend = await startDemoBackend({ port: BACKEND_PORT, mode: 'normal' });
+// fixed defaults: the tests must not depend on DEMO_* variables of the shell
+const backend = await startDemoBackend({
+  port: BACKEND_PORT,
+  mode: 'normal',
+  slowMs: 3000,
+  articleCount: SAMPLE_ARTICLE_COUNT,
+});
 const web = await startStaticServer({ root: outPath, port: WEB_PORT });
 console.log(`Web build on ${web.url}, demo backend on ${backend.url}`);
 
