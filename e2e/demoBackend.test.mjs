@@ -9,7 +9,7 @@ import { after, before, describe, test } from 'node:test';
 import { encode } from 'blurhash';
 import jpeg from 'jpeg-js';
 
-import { startDemoBackend } from '../demo/server.mjs';
+import { SAMPLE_ARTICLE_COUNT, startDemoBackend } from '../demo/server.mjs';
 import { startStaticServer } from '../demo/staticServer.mjs';
 
 const APP_HEADERS = {
@@ -24,7 +24,12 @@ describe('demo backend', () => {
   const mode = (body) => fetch(`${backend.url}/__demo/mode`, { method: 'POST', body });
 
   before(async () => {
-    backend = await startDemoBackend({ port: 0 });
+    // pinned, so that DEMO_* variables of the shell do not change what is tested
+    backend = await startDemoBackend({
+      port: 0,
+      mode: 'normal',
+      articleCount: SAMPLE_ARTICLE_COUNT,
+    });
   });
   after(() => backend.close());
 
