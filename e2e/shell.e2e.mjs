@@ -4,11 +4,64 @@ import { browserSuite, screenshot } from './helpers.mjs';
 
 const appTest = browserSuite();
 
-appTest('the app opens with its title and the two bottom tabs', async ({ page }) => {
-  await page.getByText('Morlenau-App', { exact: true }).first().waitFor();
-  for (const tab of ['News', 'Cafeteria']) {
-    await page.getByText(tab, { exact: true }).first().waitFor();
+const DRAWER_ROWS = ['Anmelden', 'Daten der Solaranlage', 'Termine', 'Einstellungen', 'Über'];
+
+/** Top edges of the given texts inside the open drawer, in the order asked for. */
+async function rowTops(page, texts) {
+  const drawer = page.getByTestId('home-drawer');
+  const tops = [];
+  for (const text of texts) {
+    const box = await drawer.getByText(text, { exact: true }).boundingBox();
+    assert.ok(box, `${text} is not shown in the drawer`);
+    tops.push(box.y);
   }
+  return tops;
+}
+
+appTest('the app opens on News with its title and the two bottom tabs', async ({ page }) => {
+  await page.getByText('Morlenau-App', { exact: true }).first().waitFor();
+  const news = page.getByRole('tab', { name: 'News' });
+  await news.waitFor();
+  assert.equal(await news.getAttribute('aria-selected'), 'true');
+  assert.equal(
+    await page.getByRole('tab', { name: 'Cafeteria' }).getAttribute('aria-selected'),
+    'false',
+  );
   assert.equal(await page.title(), 'Morlenau-App');
   await screenshot(page, 'shell-home');
 });
+
+appTest('a horizontal swipe over the page does not change the tab', async ({ page }) => {
+  await page.getByRole('tab', { name: 'News' }).waitFor();
+  const { width, height } = page.viewportSize();
+  const y = height / 2;
+  await page.mouse.move(width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(40, y, { steps: 10 });
+  await page.mouse.up();
+  await screenshot(page, 'shell-after-swipe');
+  assert.equal(await page.getByRole('tab', { name: 'News' }).getAttribute('aria-selected'), 'true');
+});
+
+appTest(
+  'the drawer lists its rows in order; a row pushes its screen and back returns to the open drawer',
+  async ({ page }) => {
+    await page.getByLabel('Open navigation menu').click();
+    await page.getByTestId('home-drawer').getByText('Über', { exact: true }).waitFor();
+    const tops = await rowTops(page, DRAWER_ROWS);
+    assert.deepEqual(
+      tops,
+      [...tops].sort((a, b) => a - b),
+      'drawer rows are out of order',
+    );
+    await screenshot(page, 'shell-drawer');
+
+    await page.getByTestId('home-drawer').getByText('Einstellungen', { exact: true }).click();
+    await page.getByLabel('Back').last().waitFor();
+    await page.getByLabel('Back').last().click();
+
+    await page.getByTestId('home-drawer').getByText('Termine', { exact: true }).waitFor();
+    assert.ok(await page.getByTestId('home-drawer').getByText('Termine').isVisible());
+    await screenshot(page, 'shell-drawer-after-back');
+  },
+);

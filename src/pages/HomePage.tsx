@@ -3,7 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { BottomNavigation, Button, Divider, Drawer as PaperDrawer, Text } from 'react-native-paper';
+import {
+  BottomNavigation,
+  Button,
+  Divider,
+  Drawer as PaperDrawer,
+  Text,
+  TouchableRipple,
+} from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps, RootStackParamList } from '@/navigation';
@@ -64,6 +71,15 @@ export function HomePage(_props: RootScreenProps<'Home'>) {
           inactiveColor={theme.colors.caption}
           shifting={false}
           testID="home-tabs"
+          renderTouchable={({ key, ...touchable }) => (
+            <TouchableRipple
+              key={key}
+              {...touchable}
+              // The web build reads selection and names from aria props, not accessibilityState.
+              aria-selected={touchable.accessibilityState?.selected}
+              aria-label={touchable.route.title}
+            />
+          )}
           style={{ backgroundColor: theme.colors.surface }}
           safeAreaInsets={{ bottom: 0 }}
         />
