@@ -15,6 +15,10 @@ describe('Json.parse', () => {
     '-9007199254740991',
   ])('reads %s like JSON.parse', (text) => {
     expect(Json.parse(text)).toEqual(JSON.parse(text));
+    // A real number beside it makes our own parser read the whole text.
+    const [value, real] = Json.parse(`[${text},0.5]`) as unknown[];
+    expect(real).toBeInstanceOf(JsonNumber);
+    expect(value).toEqual(JSON.parse(text));
   });
 
   test.each([
@@ -66,6 +70,23 @@ describe('Json.parse', () => {
     expect((value[0] as JsonNumber).text).toBe(literal);
     expect(Number(value[0])).toBe(Number(literal));
     expect(JSON.stringify(value)).toBe(JSON.stringify(JSON.parse(`[${text}]`)));
+  });
+
+  test.each([
+    ['{"a":"1.5 and 2e3","b":1}', undefined],
+    ['{"a":"quote \\" 1.5","b":[1,2]}', undefined],
+    ['{"a":"ends in \\\\","b":1.5}', 'b'],
+    ['{"a":true,"b":false,"c":null,"d":1e0}', 'd'],
+    ['{"a":"x","b":-0.0}', 'b'],
+    ['{"a":1234567890123456}', undefined],
+    ['{"a":[9007199254740993]}', undefined],
+    ['{"a":-9007199254740993}', 'a'],
+    ['{"a":123456789012345}', undefined],
+  ])('in %s the kept number is under %s', (text, key) => {
+    const value = Json.parse(text) as Record<string, unknown>;
+    const kept = Object.keys(value).filter((name) => value[name] instanceof JsonNumber);
+    expect(kept).toEqual(key ? [key] : []);
+    expect(JSON.stringify(value)).toBe(JSON.stringify(JSON.parse(text)));
   });
 
   test('reads integers as plain numbers', () => {

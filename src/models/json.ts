@@ -201,6 +201,39 @@ class Parser {
   }
 }
 
+/**
+ * Whether a valid JSON text holds a number that `JSON.parse` would misrepresent: with a fraction
+ * or an exponent, or with more digits than 2^53 is sure to hold. Strings are skipped with native
+ * searches, so only the few characters between them are looked at.
+ */
+function hasInexactNumber(text: string): boolean {
+  let pos = 0;
+  for (;;) {
+    const quote = text.indexOf('"', pos);
+    const stop = quote < 0 ? text.length : quote;
+    let digits = 0;
+    for (let i = pos; i < stop; i++) {
+      const c = text.charCodeAt(i);
+      if (c >= 0x30 && c <= 0x39) {
+        if (++digits >= ALWAYS_SAFE_LENGTH) return true;
+      } else {
+        // Outside strings "." only occurs in numbers, and "e" or "E" after a digit only there.
+        if (c === 0x2e || (digits > 0 && (c === 0x65 || c === 0x45))) return true;
+        digits = 0;
+      }
+    }
+    if (quote < 0) return false;
+    let end = text.indexOf('"', quote + 1);
+    for (;;) {
+      let backslashes = 0;
+      while (text.charCodeAt(end - 1 - backslashes) === 0x5c) backslashes++;
+      if (backslashes % 2 === 0) break;
+      end = text.indexOf('"', end + 1);
+    }
+    pos = end + 1;
+  }
+}
+
 function describe(value: unknown): string {
   // The readers see a missing key and JSON null alike.
   if (value === null || value === undefined) return 'nothing';
@@ -230,7 +263,16 @@ export class Json {
    * Throws a `SyntaxError` naming the position for a text that is not JSON.
    */
   static parse(text: string): JsonValue {
-    return new Parser(text).parse();
+    // The platform's parser is much the fastest and exact for all but a few numbers, so it
+    // reads the text first; our own parser reads it only when such numbers occur, and gives
+    // the error (naming a position, never a piece of the text) when the platform's fails.
+    let value: JsonValue;
+    try {
+      value = JSON.parse(text) as JsonValue;
+    } catch {
+      return new Parser(text).parse();
+    }
+    return hasInexactNumber(text) ? new Parser(text).parse() : value;
   }
 
   /** The value as an object; throws a `TypeError` for null, arrays and every other value. */
