@@ -55,4 +55,42 @@ describe('HtmlUtil.unescape', () => {
   ])('after decoding: %s', (_, input, expected) => {
     expect(HtmlUtil.unescape(input)).toBe(expected);
   });
+
+  test('the one-pass scan agrees with the four steps run one after the other', () => {
+    const fragments = [
+      '&amp;',
+      '&lt;',
+      '&gt;',
+      '&#10;',
+      '&#x3c;',
+      '&nbsp;',
+      '&ouml',
+      '&',
+      '<',
+      '>',
+      '<b>',
+      '\n',
+      '\n\n',
+      ' ',
+      '\u00a0',
+      'ä',
+      'Wort',
+      '&#',
+      ';',
+      '&#65;',
+      'x',
+      '\r',
+    ];
+    let seed = 7;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const inSteps = (text: string) => HtmlUtil.trim((HtmlUtil as any)._inSteps(text));
+    for (let i = 0; i < 3000; i++) {
+      const length = Math.floor(random() * 8);
+      const text = Array.from(
+        { length },
+        () => fragments[Math.floor(random() * fragments.length)],
+      ).join('');
+      expect([text, HtmlUtil.unescape(text)]).toEqual([text, inSteps(text)]);
+    }
+  });
 });
