@@ -1,12 +1,143 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Avatar, List, RadioButton } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/navigation';
+import { useWatch } from '@/provider/changeNotifier';
+import { ThemeChanger, type ThemeMode } from '@/provider/theme';
+import { useAppTheme } from '@/theming';
+import { ColorUtil } from '@/utils/color';
+import { ColorPickerDialog } from '@/widgets/ColorPickerDialog';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 
+type ColorKind = 'primary' | 'secondary';
+
+const THEME_MODES: readonly { title: string; value: ThemeMode }[] = [
+  { title: 'Systemeinstellung', value: 'system' },
+  { title: 'Dunkel', value: 'dark' },
+  { title: 'Hell', value: 'light' },
+];
+
+/** Starts a store write without waiting; a failed write changes nothing on screen. */
+function start(operation: () => Promise<void>): void {
+  operation().catch(() => undefined);
+}
+
+/** Theme mode and the two colour overrides, all read from and written through ThemeChanger. */
 export function SettingsPage(_props: RootScreenProps<'Settings'>) {
+  const themeChanger = useWatch(ThemeChanger);
+  const theme = useAppTheme();
+  const [expanded, setExpanded] = useState(false);
+  // The kind outlives the dialog's closing animation, so its title does not change while it fades.
+  const [dialogKind, setDialogKind] = useState<ColorKind>('primary');
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const { themeMode, primaryColor, secondaryColor } = themeChanger;
+
+  const selectThemeMode = (value: string) => {
+    if (value === themeMode) return;
+    if (value === 'system') start(() => themeChanger.clearDarkModeSetting());
+    else if (value === 'dark') start(() => themeChanger.enableDarkMode());
+    else if (value === 'light') start(() => themeChanger.disableDarkMode());
+  };
+  const open = (kind: ColorKind) => {
+    setDialogKind(kind);
+    setDialogVisible(true);
+  };
+  const close = () => setDialogVisible(false);
+  const pick = (color: number) => {
+    if (dialogKind === 'primary') start(() => themeChanger.setPrimaryColor(color));
+    else start(() => themeChanger.setSecondaryColor(color));
+    close();
+  };
+  const reset = () => {
+    if (dialogKind === 'primary') start(() => themeChanger.clearPrimaryColor());
+    else start(() => themeChanger.clearSecondaryColor());
+    close();
+  };
+
   return (
-    <View style={{ flex: 1 }}>
+    <View
+      testID="settings-page"
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+    >
       <ScreenAppBar title="Einstellungen" />
+      <ScrollView>
+        <List.Accordion
+          title="Farbschema"
+          expanded={expanded}
+          onPress={() => setExpanded((open) => !open)}
+        >
+          <RadioButton.Group value={themeMode} onValueChange={selectThemeMode}>
+            {THEME_MODES.map(({ title, value }) => (
+              <RadioButton.Item
+                key={value}
+                label={title}
+                value={value}
+                position="leading"
+                mode="android"
+                labelStyle={styles.radioLabel}
+              />
+            ))}
+          </RadioButton.Group>
+        </List.Accordion>
+        <ColorTile
+          title="Primäre Farbe"
+          description="Tippe hier, um die primäre Farbe zu ändern"
+          color={primaryColor}
+          testID="primary-color-circle"
+          onPress={() => open('primary')}
+        />
+        <ColorTile
+          title="Sekundäre Farbe"
+          description="Tippe hier, um die sekundäre Farbe zu ändern"
+          color={secondaryColor}
+          testID="secondary-color-circle"
+          onPress={() => open('secondary')}
+        />
+      </ScrollView>
+      <ColorPickerDialog
+        visible={dialogVisible}
+        title={dialogKind === 'secondary' ? 'Sekundäre Farbe auswählen' : 'Primäre Farbe auswählen'}
+        markedColor={dialogKind === 'secondary' ? secondaryColor : primaryColor}
+        onPick={pick}
+        onReset={reset}
+        onDismiss={close}
+      />
     </View>
   );
 }
+
+type ColorTileProps = {
+  title: string;
+  description: string;
+  color: number | undefined;
+  testID: string;
+  onPress: () => void;
+};
+
+function ColorTile({ title, description, color, testID, onPress }: ColorTileProps) {
+  return (
+    <List.Item
+      title={title}
+      description={description}
+      onPress={onPress}
+      left={({ style }) => (
+        // Without a stored colour the avatar keeps Paper's own default fill.
+        <View style={[style, styles.circleBox]}>
+          <Avatar.Text
+            size={32}
+            label=""
+            testID={testID}
+            style={color === undefined ? undefined : { backgroundColor: ColorUtil.toCss(color) }}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  radioLabel: { textAlign: 'left' },
+  circleBox: { justifyContent: 'center' },
+});

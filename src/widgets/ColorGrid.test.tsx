@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+
+import { ColorGrid } from '@/widgets/ColorGrid';
+import { MaterialIcon } from '@/widgets/MaterialIcon';
+import { MATERIAL_SWATCHES } from '@/widgets/materialSwatches';
+
+async function renderGrid(markedColor: number | undefined, onPick = jest.fn()) {
+  render(
+    <PaperProvider theme={MD2LightTheme} settings={{ icon: MaterialIcon }}>
+      <ColorGrid markedColor={markedColor} onPick={onPick} />
+    </PaperProvider>,
+  );
+  // Lets the icon font finish loading inside act.
+  await act(async () => {});
+  return onPick;
+}
+
+/** 1-based grid positions of the swatches that carry the check mark. */
+function checkedPositions(): number[] {
+  return screen
+    .getAllByRole('button')
+    .flatMap((button, index) => (within(button).queryByTestId('swatch-check') ? [index + 1] : []));
+}
+
+describe('ColorGrid', () => {
+  test('34 distinct swatches: Material 500 shades, then the accent A200 shades', async () => {
+    await renderGrid(undefined);
+    expect(screen.getAllByRole('button')).toHaveLength(34);
+    const colors = MATERIAL_SWATCHES.map((swatch) => swatch.color);
+    expect(new Set(colors).size).toBe(34);
+    expect(colors[0]).toBe(0xfff44336);
+    expect(colors[17]).toBe(0xff607d8b);
+    expect(colors[18]).toBe(0xffff5252);
+    expect(colors[33]).toBe(0xffff6e40);
+  });
+
+  test.each([
+    ['nothing marked', undefined, []],
+    ['Red 500', 0xfff44336, [1]],
+    ['Yellow accent A200', 0xffffff00, [31]],
+    ['Yellow 500', 0xffffeb3b, [13]],
+    ['Red 500 at another alpha', 0x80f44336, []],
+    ['Red 700, another shade of a listed palette', 0xffd32f2f, []],
+  ])('check mark: %s', async (_case, marked, positions) => {
+    await renderGrid(marked);
+    expect(checkedPositions()).toEqual(positions);
+    const selected = screen.queryAllByRole('button', { selected: true });
+    expect(selected).toHaveLength(positions.length);
+  });
+
+  test('a press reports the swatch colour once and marks nothing by itself', async () => {
+    const onPick = await renderGrid(undefined);
+    fireEvent.press(screen.getAllByRole('button')[18]!);
+    expect(onPick).toHaveBeenCalledTimes(1);
+    expect(onPick).toHaveBeenCalledWith(4294922834);
+    expect(checkedPositions()).toEqual([]);
+  });
+
+  test('cells are square and four fit a 300 wide box with 16 between them', async () => {
+    await renderGrid(undefined);
+    fireEvent(screen.getByTestId('color-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } },
+    });
+    const button = screen.getAllByRole('button')[0]!;
+    expect(button).toHaveStyle({ width: 63, height: 63, borderRadius: 31.5 });
+  });
+});
