@@ -1,5 +1,26 @@
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ApiService } from '@/services/apiService';
+import { useAnchorScroll } from '@/widgets/anchorScroll';
+import { Deferred } from '@/widgets/Deferred';
+import { HtmlView } from '@/widgets/HtmlView';
+
+/** The "Cafeteria" tab: the notice, fetched once when the tab is first shown. */
 export function CafeteriaPage() {
-  return <View style={{ flex: 1 }} />;
+  const { scrollRef, contentRef, scrollTo } = useAnchorScroll();
+  return (
+    <Deferred load={ApiService.getCafeteria}>
+      {(cafeteria) => (
+        <ScrollView ref={scrollRef} testID="cafeteria-scroll">
+          <View ref={contentRef} style={styles.content}>
+            <HtmlView html={cafeteria.content ?? ''} scrollToAnchor={scrollTo} />
+          </View>
+        </ScrollView>
+      )}
+    </Deferred>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 16, width: '100%', maxWidth: 800, alignSelf: 'center' },
+});

@@ -1,12 +1,57 @@
-import { View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { format, isValid } from 'date-fns';
+import { StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
 
+import type { Event } from '@/models/morlenau_api/events';
 import type { RootScreenProps } from '@/navigation';
+import { ApiService } from '@/services/apiService';
+import { useAppTheme } from '@/theming';
+import { Deferred } from '@/widgets/Deferred';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 
-export function EventsPage(_props: RootScreenProps<'Events'>) {
+/** "Termine": the school's events in the order sent, each with its date when it has one. */
+export function EventsPage({ route }: RootScreenProps<'Events'>) {
+  const { dateFormat } = route.params;
+  const theme = useAppTheme();
   return (
-    <View style={{ flex: 1 }}>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title="Termine" />
+      <Deferred load={ApiService.getEvents}>
+        {({ events }) => (
+          <FlashList
+            data={events}
+            renderItem={({ item }) => <EventTile event={item} dateFormat={dateFormat} />}
+            ItemSeparatorComponent={Separator}
+            testID="events-list"
+          />
+        )}
+      </Deferred>
     </View>
   );
 }
+
+// A UTCDate formats its UTC day, a local Date its local day: no zone conversion happens here.
+function EventTile({ event, dateFormat }: { event: Event; dateFormat: string }) {
+  const date = event.date !== undefined && isValid(event.date) ? event.date : undefined;
+  return (
+    <View style={styles.tile}>
+      <List.Item
+        title={event.title ?? ''}
+        description={date ? format(date, dateFormat) : undefined}
+        titleNumberOfLines={3}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  const theme = useAppTheme();
+  return <View style={[styles.separator, { backgroundColor: theme.colors.divider }]} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tile: { width: '100%', maxWidth: 800, alignSelf: 'center' },
+  separator: { height: StyleSheet.hairlineWidth },
+});

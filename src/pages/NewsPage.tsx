@@ -1,5 +1,54 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import type { Article } from '@/models/morlenau_api/articles';
+import type { RootStackParamList } from '@/navigation';
+import { ApiService } from '@/services/apiService';
+import { useAppTheme } from '@/theming';
+import { Deferred } from '@/widgets/Deferred';
+import { heroNavigate } from '@/widgets/Hero';
+import { NewsCard } from '@/widgets/NewsCard';
+
+/** The "News" tab: the article feed, refetched whenever the theme changes. */
 export function NewsPage() {
-  return <View style={{ flex: 1 }} />;
+  const theme = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // The cards read the theme, so a new theme rebuilds the page and starts a new fetch.
+  const themeKey = `${theme.dark}|${theme.colors.primary}|${theme.colors.accent}`;
+
+  const openArticle = useCallback(
+    (article: Article, heroTag: string) =>
+      heroNavigate(heroTag, () => navigation.push('PostDetail', { article, heroTag })),
+    [navigation],
+  );
+
+  return (
+    <Deferred load={ApiService.getArticles} fetchKey={themeKey}>
+      {({ articles }) => (
+        <FlashList
+          data={articles}
+          renderItem={({ item }) => (
+            <View style={styles.item}>
+              <NewsCard article={item} onOpen={openArticle} />
+            </View>
+          )}
+          ItemSeparatorComponent={Separator}
+          testID="news-list"
+        />
+      )}
+    </Deferred>
+  );
 }
+
+function Separator() {
+  const theme = useAppTheme();
+  return <View style={[styles.separator, { backgroundColor: theme.colors.divider }]} />;
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center', paddingHorizontal: 4, paddingVertical: 4 },
+  separator: { height: StyleSheet.hairlineWidth },
+});

@@ -1,12 +1,102 @@
-import { View } from 'react-native';
+import { format } from 'date-fns';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Divider, Text, Tooltip } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/navigation';
+import { ShareSheet, UrlLauncher } from '@/services/urlLauncher';
+import { useAppTheme } from '@/theming';
+import { HtmlUtil } from '@/utils/html';
+import { useAnchorScroll } from '@/widgets/anchorScroll';
+import { Hero, useHeroPop } from '@/widgets/Hero';
+import { HtmlView } from '@/widgets/HtmlView';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 
-export function PostDetailPage(_props: RootScreenProps<'PostDetail'>) {
+export const POST_DATE_FORMAT = 'dd.MM.yyyy, HH:mm';
+export const HEADER_HEIGHT = 250;
+const BODY_STYLE = { fontSize: 18, lineHeight: 27 } as const;
+
+/** One article in full: header picture, title, date and its HTML body. */
+export function PostDetailPage({ route }: RootScreenProps<'PostDetail'>) {
+  const { article, heroTag } = route.params;
+  const theme = useAppTheme();
+  const { scrollRef, contentRef, scrollTo } = useAnchorScroll();
+  const { link, mediaUrl, date } = article;
+  useHeroPop(mediaUrl !== undefined ? heroTag : undefined);
+
+  const actions =
+    link !== undefined ? (
+      <>
+        <Tooltip title="Im Browser öffnen">
+          <Appbar.Action
+            icon="open-in-new"
+            size={24}
+            color={theme.colors.onAppBar}
+            accessibilityLabel="Im Browser öffnen"
+            onPress={() => void UrlLauncher.open(link)}
+          />
+        </Tooltip>
+        <Tooltip title="Teilen">
+          <Appbar.Action
+            icon="share"
+            size={24}
+            color={theme.colors.onAppBar}
+            accessibilityLabel="Teilen"
+            onPress={() => void ShareSheet.share(link)}
+          />
+        </Tooltip>
+      </>
+    ) : null;
+
   return (
-    <View style={{ flex: 1 }}>
-      <ScreenAppBar title="" />
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <ScreenAppBar actions={actions} />
+      <ScrollView ref={scrollRef} testID="post-detail-scroll">
+        <View ref={contentRef} style={styles.page}>
+          {mediaUrl !== undefined && (
+            <Hero tag={heroTag} style={styles.header}>
+              <Image
+                source={{ uri: mediaUrl }}
+                contentFit="cover"
+                transition={500}
+                cachePolicy="disk"
+                style={styles.header}
+                accessibilityIgnoresInvertColors
+                testID="post-detail-picture"
+              />
+            </Hero>
+          )}
+          <View style={styles.column}>
+            <Text style={styles.title} accessibilityRole="header">
+              {HtmlUtil.unescape(article.title ?? '')}
+            </Text>
+            {date !== undefined && (
+              <Text style={styles.date}>{format(new Date(date), POST_DATE_FORMAT)}</Text>
+            )}
+            <View style={styles.divider}>
+              <Divider />
+            </View>
+            <HtmlView
+              html={article.content ?? ''}
+              baseStyle={BODY_STYLE}
+              frames
+              onLinkPress={UrlLauncher.open}
+              scrollToAnchor={scrollTo}
+            />
+          </View>
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // On a wide browser window the article stays a readable column in the middle.
+  page: { width: '100%', maxWidth: 800, alignSelf: 'center' },
+  header: { width: '100%', height: HEADER_HEIGHT },
+  column: { padding: 16, alignItems: 'stretch' },
+  title: { fontSize: 24, fontWeight: '700' },
+  date: { marginTop: 16, marginBottom: 32 },
+  divider: { height: 32, justifyContent: 'center' },
+});

@@ -1,12 +1,54 @@
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import type { RootScreenProps } from '@/navigation';
+import { ApiService } from '@/services/apiService';
+import { useAppTheme } from '@/theming';
+import { useAnchorScroll } from '@/widgets/anchorScroll';
+import { Deferred, failureText } from '@/widgets/Deferred';
+import { HtmlView } from '@/widgets/HtmlView';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { SolarFigures } from '@/widgets/SolarFigures';
 
-export function SolarPanelPage(_props: RootScreenProps<'SolarPanel'>) {
+const DESCRIPTION_STYLE = { fontSize: 18, lineHeight: 27 } as const;
+
+/** "Daten der Solaranlage": the figures card, then the description once the figures arrived. */
+export function SolarPanelPage() {
+  const theme = useAppTheme();
+  const { scrollRef, contentRef, scrollTo } = useAnchorScroll();
   return (
-    <View style={{ flex: 1 }}>
-      <ScreenAppBar title="Daten der Solaranlage" />
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <ScreenAppBar title="Daten der Solaranlage" centerTitle />
+      <Deferred
+        load={ApiService.getSolarPanelData}
+        failure={(error) => <Text style={styles.failure}>{failureText(error)}</Text>}
+      >
+        {(solar) => (
+          <ScrollView ref={scrollRef} testID="solar-scroll">
+            <View ref={contentRef} style={styles.content}>
+              <SolarFigures solar={solar} />
+              {/* Mounted only now, so the description is fetched after the figures. */}
+              <Deferred load={ApiService.getSolarPanelDescription}>
+                {(page) => (
+                  <View style={styles.description}>
+                    <HtmlView
+                      html={page.content.rendered ?? ''}
+                      baseStyle={DESCRIPTION_STYLE}
+                      scrollToAnchor={scrollTo}
+                    />
+                  </View>
+                )}
+              </Deferred>
+            </View>
+          </ScrollView>
+        )}
+      </Deferred>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, width: '100%', maxWidth: 800, alignSelf: 'center' },
+  description: { marginTop: 32 },
+  failure: { padding: 16 },
+});

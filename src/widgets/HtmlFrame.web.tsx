@@ -1,0 +1,43 @@
+import { iframeModel, useHtmlIframeProps } from '@native-html/iframe-plugin';
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type {
+  CustomBlockRenderer,
+  CustomTagRendererRecord,
+  HTMLElementModelRecord,
+} from 'react-native-render-html';
+
+import { isFrameSource } from '@/widgets/htmlSafety';
+
+// Scripts may run inside the frame, but without same-origin they cannot reach the app's page,
+// its storage or its cookies; top navigation is not allowed either.
+export const FRAME_SANDBOX = 'allow-scripts allow-popups allow-presentation';
+
+const FrameRenderer: CustomBlockRenderer = (props) => {
+  const { style } = useHtmlIframeProps(props);
+  const src = props.tnode.attributes.src;
+  if (!isFrameSource(src)) return null;
+  const { width, height } = StyleSheet.flatten(style) as { width?: number; height?: number };
+  return (
+    <View style={[styles.frame, { width, height }]}>
+      {createElement('iframe', {
+        src: src.trim(),
+        sandbox: FRAME_SANDBOX,
+        referrerPolicy: 'no-referrer',
+        allow: 'fullscreen; picture-in-picture',
+        loading: 'lazy',
+        title: props.tnode.attributes.title ?? 'Eingebetteter Inhalt',
+        style: { border: 0, width: '100%', height: '100%' },
+      })}
+    </View>
+  );
+};
+
+export const frameElementModels: HTMLElementModelRecord = { iframe: iframeModel };
+export const frameRenderers: CustomTagRendererRecord = { iframe: FrameRenderer };
+// Frames are plain DOM elements here; the renderer needs no web view component.
+export const FRAME_WEB_VIEW = undefined;
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center', marginVertical: 8, maxWidth: '100%' },
+});

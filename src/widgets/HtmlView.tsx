@@ -1,0 +1,91 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import RenderHtml, {
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from 'react-native-render-html';
+
+import { UrlLauncher } from '@/services/urlLauncher';
+import { useAppTheme } from '@/theming';
+import { AnchorProvider, anchorRenderers, type AnchorRegistry } from '@/widgets/HtmlAnchors';
+import { frameElementModels, frameRenderers, FRAME_WEB_VIEW } from '@/widgets/HtmlFrame';
+import { IGNORED_TAGS, safeDomVisitors } from '@/widgets/htmlSafety';
+
+type Props = {
+  html: string;
+  baseStyle?: MixedStyleDeclaration;
+  /** Shows embedded frames (a web view on phones, a sandboxed frame on the web). */
+  frames?: boolean;
+  /**
+   * Asked first about every tapped link; answering true ends the tap. Otherwise a "#name" link
+   * scrolls to that element and any other link goes to the URL launcher when it can open it.
+   */
+  onLinkPress?: (href: string) => Promise<boolean>;
+  /** Scrolls the surrounding scroll view to an anchor target. */
+  scrollToAnchor?: (target: View) => void;
+};
+
+/** Fetched HTML as native text and pictures. Scripts and event handlers never run. */
+export function HtmlView({ html, baseStyle, frames = false, onLinkPress, scrollToAnchor }: Props) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const [anchors] = useState<AnchorRegistry>(() => new Map());
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  const handleLink = useCallback(
+    async (href: string) => {
+      if (onLinkPress && (await onLinkPress(href))) return;
+      if (href.startsWith('#')) {
+        const target = anchors.get(decodeURIComponent(href.slice(1)));
+        if (target && scrollToAnchor) scrollToAnchor(target);
+        return;
+      }
+      if (UrlLauncher.isOpenable(href)) await UrlLauncher.open(href);
+    },
+    [anchors, onLinkPress, scrollToAnchor],
+  );
+
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: (_event, href) => void handleLink(href) } }),
+    [handleLink],
+  );
+  const renderers = useMemo(
+    () => (frames ? { ...anchorRenderers, ...frameRenderers } : anchorRenderers),
+    [frames],
+  );
+  const source = useMemo(() => ({ html }), [html]);
+  const style = useMemo(
+    () => ({ color: theme.colors.text, ...baseStyle }),
+    [theme.colors.text, baseStyle],
+  );
+
+  return (
+    <View style={styles.root} onLayout={onLayout}>
+      <AnchorProvider registry={anchors}>
+        <RenderHtml
+          source={source}
+          contentWidth={width ?? window.width - 32}
+          baseStyle={style}
+          renderers={renderers}
+          renderersProps={renderersProps}
+          customHTMLElementModels={frames ? frameElementModels : undefined}
+          WebView={frames ? FRAME_WEB_VIEW : undefined}
+          domVisitors={safeDomVisitors}
+          ignoredDomTags={IGNORED_TAGS}
+          defaultTextProps={TEXT_PROPS}
+        />
+      </AnchorProvider>
+    </View>
+  );
+}
+
+const TEXT_PROPS = { selectable: true } as const;
+
+const styles = StyleSheet.create({
+  root: { alignSelf: 'stretch' },
+});

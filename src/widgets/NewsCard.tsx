@@ -1,0 +1,114 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
+
+import type { Article } from '@/models/morlenau_api/articles';
+import { ShareSheet } from '@/services/urlLauncher';
+import { useAppTheme } from '@/theming';
+import { HtmlUtil } from '@/utils/html';
+import { RandomString } from '@/utils/randomString';
+import { TimeAgo } from '@/utils/timeAgo';
+import { Hero } from '@/widgets/Hero';
+import { MaterialIcon, type MaterialIconName } from '@/widgets/MaterialIcon';
+
+export const CARD_MAX_WIDTH = 500;
+export const PICTURE_HEIGHT = 200;
+// The arriving picture fades in over the BlurHash; without a placeholder it appears at once.
+const PICTURE_FADE_MS = 500;
+const PLACEHOLDER_SIZE = { width: 32, height: 32 } as const;
+
+type Props = {
+  article: Article;
+  onOpen: (article: Article, heroTag: string) => void;
+};
+
+/** One article of the feed: picture, cleaned title, age, favourite and share buttons. */
+export const NewsCard = memo(function NewsCard({ article, onOpen }: Props) {
+  const theme = useAppTheme();
+  // A card built for another article (a recycled cell) draws a new tag.
+  const [drawn, setDrawn] = useState(() => ({ article, tag: RandomString.generate() }));
+  if (drawn.article !== article) setDrawn({ article, tag: RandomString.generate() });
+  const heroTag = drawn.article === article ? drawn.tag : '';
+  const { mediaUrl, blurHash, link, date } = article;
+
+  return (
+    <Card
+      style={[styles.card, { backgroundColor: theme.colors.surface }]}
+      onPress={() => onOpen(article, heroTag)}
+      testID="news-card"
+    >
+      <View style={styles.content}>
+        {mediaUrl !== undefined && (
+          <Hero tag={heroTag} style={styles.pictureFrame}>
+            <Image
+              source={{ uri: mediaUrl }}
+              placeholder={blurHash ? { blurhash: blurHash, ...PLACEHOLDER_SIZE } : undefined}
+              placeholderContentFit="cover"
+              contentFit="cover"
+              transition={blurHash ? PICTURE_FADE_MS : 0}
+              cachePolicy="disk"
+              recyclingKey={mediaUrl}
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+              testID="news-card-picture"
+            />
+          </Hero>
+        )}
+        <Text style={styles.title}>{HtmlUtil.unescape(article.title ?? '')}</Text>
+        <View style={styles.bottomRow}>
+          {date !== undefined && (
+            <Text style={{ color: theme.colors.caption }}>{TimeAgo.fromDate(new Date(date))}</Text>
+          )}
+          <View style={styles.spacer} />
+          <SmallIconButton icon="favorite-border" label="Favorit" onPress={() => undefined} />
+          {link !== undefined && (
+            <SmallIconButton
+              icon="share"
+              label="Teilen"
+              onPress={() => void ShareSheet.share(link)}
+              style={styles.shareButton}
+            />
+          )}
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+type IconButtonProps = {
+  icon: MaterialIconName;
+  label: string;
+  onPress: () => void;
+  style?: object;
+};
+
+// As large as its icon, with a splash of radius 24 around it.
+function SmallIconButton({ icon, label, onPress, style }: IconButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <TouchableRipple
+      borderless
+      centered
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      background={{ color: theme.colors.divider, borderless: true, radius: 24 }}
+      style={[styles.iconButton, style]}
+    >
+      <MaterialIcon name={icon} size={18} color={theme.colors.text} />
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', maxWidth: CARD_MAX_WIDTH },
+  content: { padding: 16, alignItems: 'stretch' },
+  pictureFrame: { height: PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden', marginBottom: 16 },
+  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 8 },
+  title: { fontSize: 20 },
+  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16 },
+  spacer: { flex: 1 },
+  iconButton: { width: 18, height: 18, borderRadius: 24 },
+  shareButton: { marginLeft: 24 },
+});
