@@ -50,5 +50,10 @@ function Separator() {
 
 const styles = StyleSheet.create({
   item: { alignItems: 'center', paddingHorizontal: 4, paddingVertical: 4 },
-  separator: { height: StyleSheet.hairlineWidth },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    width: '100%',
+    maxWidth: 508,
+    alignSelf: 'center',
+  },
 });

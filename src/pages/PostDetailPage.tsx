@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Divider, Text } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/navigation';
 import { ShareSheet, UrlLauncher } from '@/services/urlLauncher';
@@ -27,24 +27,20 @@ export function PostDetailPage({ route }: RootScreenProps<'PostDetail'>) {
   const actions =
     link !== undefined ? (
       <>
-        <Tooltip title="Im Browser öffnen">
-          <Appbar.Action
-            icon="open-in-new"
-            size={24}
-            color={theme.colors.onAppBar}
-            accessibilityLabel="Im Browser öffnen"
-            onPress={() => void UrlLauncher.open(link)}
-          />
-        </Tooltip>
-        <Tooltip title="Teilen">
-          <Appbar.Action
-            icon="share"
-            size={24}
-            color={theme.colors.onAppBar}
-            accessibilityLabel="Teilen"
-            onPress={() => void ShareSheet.share(link)}
-          />
-        </Tooltip>
+        <Appbar.Action
+          icon="open-in-new"
+          size={24}
+          color={theme.colors.onAppBar}
+          accessibilityLabel="Im Browser öffnen"
+          onPress={() => void UrlLauncher.open(link)}
+        />
+        <Appbar.Action
+          icon="share"
+          size={24}
+          color={theme.colors.onAppBar}
+          accessibilityLabel="Teilen"
+          onPress={() => void ShareSheet.share(link)}
+        />
       </>
     ) : null;
 

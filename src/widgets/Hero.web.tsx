@@ -26,7 +26,8 @@ function nameOnly(tag: string, element: HTMLElement | undefined) {
   if (element) element.style.viewTransitionName = transitionName(tag);
 }
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+// Rendering (and with it animation frames) is paused while a transition's update runs; timers are not.
+const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 16));
 
 // React renders the new screen a few frames after the navigation step; a missing partner ends it.
 async function settled(pick: () => HTMLElement | undefined): Promise<HTMLElement | undefined> {

@@ -51,7 +51,15 @@ export function HtmlView({ html, baseStyle, frames = false, onLinkPress, scrollT
   );
 
   const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({ a: { onPress: (_event, href) => void handleLink(href) } }),
+    () => ({
+      a: {
+        // The renderer resolves "#name" against its blank base document; the written address counts.
+        onPress: (_event, href, attributes) => {
+          const written = String(attributes.href ?? '').trim();
+          void handleLink(written.startsWith('#') ? written : href);
+        },
+      },
+    }),
     [handleLink],
   );
   const renderers = useMemo(

@@ -33,11 +33,7 @@ export const NewsCard = memo(function NewsCard({ article, onOpen }: Props) {
   const { mediaUrl, blurHash, link, date } = article;
 
   return (
-    <Card
-      style={[styles.card, { backgroundColor: theme.colors.surface }]}
-      onPress={() => onOpen(article, heroTag)}
-      testID="news-card"
-    >
+    <Card style={styles.card} onPress={() => onOpen(article, heroTag)} testID="news-card">
       <View style={styles.content}>
         {mediaUrl !== undefined && (
           <Hero tag={heroTag} style={styles.pictureFrame}>
