@@ -9,7 +9,7 @@ import { UrlLauncher } from '@/services/urlLauncher';
 import { useAppTheme } from '@/theming';
 import { AnchorProvider, anchorRenderers, type AnchorRegistry } from '@/widgets/HtmlAnchors';
 import { frameElementModels, frameRenderers, FRAME_WEB_VIEW } from '@/widgets/HtmlFrame';
-import { IGNORED_TAGS, safeDomVisitors } from '@/widgets/htmlSafety';
+import { safeDomVisitors } from '@/widgets/htmlSafety';
 
 type Props = {
   html: string;
@@ -84,7 +84,6 @@ export function HtmlView({ html, baseStyle, frames = false, onLinkPress, scrollT
           customHTMLElementModels={frames ? frameElementModels : undefined}
           WebView={frames ? FRAME_WEB_VIEW : undefined}
           domVisitors={safeDomVisitors}
-          ignoredDomTags={IGNORED_TAGS}
           defaultTextProps={TEXT_PROPS}
         />
       </AnchorProvider>

@@ -49,6 +49,7 @@ export function SolarFigures({ solar }: { solar: SolarPanel }) {
             {figures.map((figure) => (
               <View
                 key={figure.label}
+                testID="solar-cell"
                 style={[styles.cell, cell !== undefined && { width: cell, height: cell }]}
               >
                 <IconBox {...figure} />

@@ -1,7 +1,18 @@
 import type { DomVisitorCallbacks } from 'react-native-render-html';
 
-// Elements that could run or embed active content; their children are dropped with them.
-export const IGNORED_TAGS = ['script', 'noscript', 'object', 'embed', 'applet', 'base', 'meta'];
+// Elements that could run or embed active content; they are dropped with their children.
+// (The renderer's own tag ignoring leaks a script's text when a text node precedes it.)
+const DROPPED_TAGS = new Set([
+  'script',
+  'noscript',
+  'style',
+  'object',
+  'embed',
+  'applet',
+  'base',
+  'meta',
+  'template',
+]);
 
 /** Tags whose renderer may carry anchor targets ("#name" links scroll to them). */
 export const ANCHOR_BLOCK_TAGS = [
@@ -35,6 +46,23 @@ export function isFrameSource(src: string | undefined): src is string {
 }
 
 type DomElement = Parameters<NonNullable<DomVisitorCallbacks['onElement']>>[0];
+type DomParent = Parameters<NonNullable<DomVisitorCallbacks['onDocument']>>[0];
+type DomChild = DomParent['children'][number];
+
+function isDropped(node: DomChild): boolean {
+  return 'name' in node && typeof node.name === 'string' && DROPPED_TAGS.has(node.name);
+}
+
+// Called once a node's children are attached, so each dropped element goes with its content.
+function dropActiveChildren(parent: DomParent | DomElement) {
+  if (!parent.children.some(isDropped)) return;
+  const kept = parent.children.filter((child) => !isDropped(child));
+  kept.forEach((child, i) => {
+    child.prev = kept[i - 1] ?? null;
+    child.next = kept[i + 1] ?? null;
+  });
+  parent.children = kept;
+}
 
 function anchorNamesOf(element: DomElement): string[] {
   const names: string[] = [];
@@ -61,7 +89,11 @@ function nearestBlock(element: DomElement): DomElement | undefined {
  * only a web address, and anchor targets are noted on their nearest block so it can be measured.
  */
 export const safeDomVisitors: DomVisitorCallbacks = {
+  onDocument(document) {
+    dropActiveChildren(document);
+  },
   onElement(element) {
+    dropActiveChildren(element);
     for (const attribute of Object.keys(element.attribs)) {
       if (/^on/i.test(attribute) || attribute.toLowerCase() === 'srcdoc') {
         delete element.attribs[attribute];
