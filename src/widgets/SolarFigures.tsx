@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     columnGap: GAP,
     padding: SPACE,
   },
-  cell: { width: '48%', aspectRatio: 1, justifyContent: 'center' },
+  cell: { width: '48%', justifyContent: 'center' },
   box: { alignItems: 'center', justifyContent: 'center' },
   label: { marginBottom: 8, textAlign: 'center' },
 });
