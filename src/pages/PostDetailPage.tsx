@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/navigation';
 import { ShareSheet, UrlLauncher } from '@/services/urlLauncher';
@@ -10,7 +10,7 @@ import { HtmlUtil } from '@/utils/html';
 import { useAnchorScroll } from '@/widgets/anchorScroll';
 import { Hero, useHeroPop } from '@/widgets/Hero';
 import { HtmlView } from '@/widgets/HtmlView';
-import { ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { AppBarAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
 
 export const POST_DATE_FORMAT = 'dd.MM.yyyy, HH:mm';
 export const HEADER_HEIGHT = 250;
@@ -27,20 +27,12 @@ export function PostDetailPage({ route }: RootScreenProps<'PostDetail'>) {
   const actions =
     link !== undefined ? (
       <>
-        <Appbar.Action
+        <AppBarAction
           icon="open-in-new"
-          size={24}
-          color={theme.colors.onAppBar}
-          accessibilityLabel="Im Browser öffnen"
+          label="Im Browser öffnen"
           onPress={() => void UrlLauncher.open(link)}
         />
-        <Appbar.Action
-          icon="share"
-          size={24}
-          color={theme.colors.onAppBar}
-          accessibilityLabel="Teilen"
-          onPress={() => void ShareSheet.share(link)}
-        />
+        <AppBarAction icon="share" label="Teilen" onPress={() => void ShareSheet.share(link)} />
       </>
     ) : null;
 
