@@ -52,6 +52,7 @@ describe('HtmlUtil.unescape', () => {
       'a \t b',
     ],
     ['line feed decoded from a reference', 'a&#10;&#10;b', 'a b'],
+    ['line feed inside a reference that stays as written', 'a&#\n-65;b', 'a&# -65;b'],
   ])('after decoding: %s', (_, input, expected) => {
     expect(HtmlUtil.unescape(input)).toBe(expected);
   });

@@ -3,17 +3,12 @@ import { characterEntitiesLegacy } from 'character-entities-legacy';
 
 // The longest name, "&CounterClockwiseContourIntegral;", fixes how far a reference may reach.
 const WINDOW = 33;
+const LINE_FEED = 0x0a;
 const HASH = 0x23;
 const SEMICOLON = 0x3b;
+const LESS_THAN = 0x3c;
+const GREATER_THAN = 0x3e;
 const LOWER_X = 0x78;
-
-function isAlphanumeric(code: number): boolean {
-  return (
-    (code >= 0x30 && code <= 0x39) ||
-    (code >= 0x41 && code <= 0x5a) ||
-    (code >= 0x61 && code <= 0x7a)
-  );
-}
 
 /** Unicode White_Space, and U+FEFF. */
 function isTrimmed(code: number): boolean {
@@ -41,15 +36,105 @@ function isInBasicPlane(value: string): boolean {
   return true;
 }
 
-// Names outside the Basic Multilingual Plane (Fraktur, double-struck, script letters) stay undecoded.
-const NAMED = new Map(
-  Object.entries(characterEntities).filter(([, value]) => isInBasicPlane(value)),
-);
-const LEGACY = new Map(characterEntitiesLegacy.map((name) => [name, characterEntities[name]!]));
-// Replacements that would add a tag bracket or a line feed, which the one-pass scan cannot follow.
-const BREAKS_ONE_PASS = /[<>\n]/;
-const ONE_PASS_UNSAFE = new Set([...NAMED.values()].filter((value) => BREAKS_ONE_PASS.test(value)));
-const LONGEST_LEGACY = Math.max(...characterEntitiesLegacy.map((name) => name.length));
+/** The value of a decimal digit, or with `hex` also of a letter a to f in either case; else -1. */
+function digitValue(code: number, hex: boolean): number {
+  if (code >= 0x30 && code <= 0x39) return code - 0x30;
+  if (!hex) return -1;
+  const letter = code | 0x20;
+  return letter >= 0x61 && letter <= 0x66 ? letter - 0x57 : -1;
+}
+
+/** Whether a replacement adds a tag bracket or a line feed, which the one-pass scan cannot follow. */
+function breaksOnePass(value: string): boolean {
+  for (let i = 0; i < value.length; i++) {
+    const code = value.charCodeAt(i);
+    if (code === LESS_THAN || code === GREATER_THAN || code === LINE_FEED) return true;
+  }
+  return false;
+}
+
+/**
+ * A node of the table of names as a trie over char codes, so that the longest name is found in
+ * one walk along the text, without cutting out candidates. The children sit in an array indexed
+ * by char code from `first` on: names are ASCII letters and digits, so the arrays stay short.
+ */
+class NameNode {
+  /** The replacement of the name that ends here and is closed by ";". */
+  closed: string | undefined = undefined;
+  /** The replacement of the legacy name that ends here, which needs no ";". */
+  open: string | undefined = undefined;
+  private _first = 0;
+  private _children: (NameNode | undefined)[] = [];
+
+  child(code: number): NameNode | undefined {
+    const index = code - this._first;
+    return index >= 0 && index < this._children.length ? this._children[index] : undefined;
+  }
+
+  add(name: string, value: string, legacy: boolean): void {
+    let node: NameNode = this;
+    for (let i = 0; i < name.length; i++) node = node._childOrNew(name.charCodeAt(i));
+    node.closed = value;
+    if (legacy) node.open = value;
+  }
+
+  /**
+   * The replacement of the longest name that `text` holds from `start` on, with its end in
+   * `referenceEnd`; a closed name must have its ";" before `limit`.
+   */
+  longest(text: string, start: number, limit: number): string | undefined {
+    let node: NameNode = this;
+    let found: string | undefined;
+    for (let i = start; i < limit; i++) {
+      const code = text.charCodeAt(i);
+      if (code === SEMICOLON) {
+        if (node.closed === undefined) break;
+        referenceEnd = i + 1;
+        return node.closed;
+      }
+      const next = node.child(code);
+      if (next === undefined) break;
+      node = next;
+      if (node.open !== undefined) {
+        found = node.open;
+        referenceEnd = i + 1;
+      }
+    }
+    return found;
+  }
+
+  private _childOrNew(code: number): NameNode {
+    const existing = this.child(code);
+    if (existing !== undefined) return existing;
+    const children = this._children;
+    if (children.length === 0) {
+      this._first = code;
+    } else if (code < this._first) {
+      children.unshift(...new Array<undefined>(this._first - code).fill(undefined));
+      this._first = code;
+    } else {
+      while (children.length < code - this._first) children.push(undefined);
+    }
+    const node = new NameNode();
+    if (code - this._first < children.length) children[code - this._first] = node;
+    else children.push(node);
+    return node;
+  }
+}
+
+// Built once, at load. Names outside the Basic Multilingual Plane (Fraktur, double-struck, script
+// letters) are left out, so they stay undecoded.
+const LEGACY = new Set(characterEntitiesLegacy);
+const NAMES = new NameNode();
+for (const [name, value] of Object.entries(characterEntities)) {
+  if (isInBasicPlane(value)) NAMES.add(name, value, LEGACY.has(name));
+}
+
+/** Where `char` next occurs from `from` on and before `end`, or the length of the text. */
+function nextOf(text: string, char: string, from: number, end: number): number {
+  const found = text.indexOf(char, from);
+  return found < 0 || found >= end ? text.length : found;
+}
 
 function trimStart(text: string): string {
   let start = 0;
@@ -63,40 +148,8 @@ function trimEnd(text: string): string {
   return end === text.length ? text : text.slice(0, end);
 }
 
-function isAllTrimmed(text: string): boolean {
-  for (let i = 0; i < text.length; i++) if (!isTrimmed(text.charCodeAt(i))) return false;
-  return true;
-}
-
 // Where the last reference found ends: kept outside the result so that no match allocates.
 let referenceEnd = 0;
-
-/**
- * Joins the pieces of a result trimmed at both ends. It trims each piece as it comes, so the
- * joined text is never read back (which would make the engine flatten it).
- */
-class TrimmedJoin {
-  private _done = '';
-  // The last piece that holds more than white space, and the white pieces after it.
-  private _last = '';
-  private _gap = '';
-
-  add(piece: string): void {
-    if (isAllTrimmed(piece)) {
-      if (this._last !== '') this._gap += piece;
-    } else if (this._last === '') {
-      this._last = trimStart(piece);
-    } else {
-      this._done += this._last + this._gap;
-      this._last = piece;
-      this._gap = '';
-    }
-  }
-
-  result(): string {
-    return this._done + trimEnd(this._last);
-  }
-}
 
 /** Turns an article headline with character references, line feeds and tags into plain text. */
 export class HtmlUtil {
@@ -113,64 +166,118 @@ export class HtmlUtil {
   }
 
   /**
-   * The same result, trimmed, in one scan, for the usual title. It relies on decoding not adding a "<",
-   * ">" or line feed; where it would, or where a tag holds a reference, it gives up (`undefined`)
-   * and the steps run one after the other. A successful reference never spans "<" or ">", so
-   * tags and line-feed runs can be found in the text as written.
+   * The same result, trimmed, in one scan, for the usual title. It relies on decoding not adding a
+   * "<", ">" or line feed; where it would, or where a tag holds a reference, it gives up
+   * (`undefined`) and the steps run one after the other. A successful reference never spans "<"
+   * or ">", so tags and line-feed runs can be found in the text as written.
    */
   private static _inOnePass(text: string): string | undefined {
-    let amp = text.indexOf('&');
-    let lt = text.indexOf('<');
-    let lf = text.indexOf('\n');
-    if (amp < 0 && lt < 0 && lf < 0) return HtmlUtil.trim(text);
+    // White space at either end of the text is never part of a reference or a tag, so it never
+    // reaches the result and is not scanned (line feeds there would become blanks only to be
+    // trimmed); only the window of a reference near the end still reaches into it.
+    let start = 0;
+    let end = text.length;
+    while (start < end && isTrimmed(text.charCodeAt(start))) start++;
+    while (end > start && isTrimmed(text.charCodeAt(end - 1))) end--;
+    // indexOf runs far faster than a loop over the characters, even three times over.
     const none = text.length;
-    if (amp < 0) amp = none;
-    if (lt < 0) lt = none;
-    if (lf < 0) lf = none;
-    const out = new TrimmedJoin();
-    let copied = 0;
+    const amp = nextOf(text, '&', start, end);
+    const lt = nextOf(text, '<', start, end);
+    const lf = nextOf(text, '\n', start, end);
+    if (lt < none || lf < none) return HtmlUtil._withMarkup(text, start, end, amp, lt, lf);
+    if (amp < none) return HtmlUtil._decodeTrimmed(text, start, end, amp);
+    // The usual title with nothing to do comes back as it is.
+    return start === 0 && end === none ? text : text.slice(start, end);
+  }
+
+  /**
+   * Decodes the references of a text without tags or line feeds, from `start` (its first "&" at
+   * `amp`) to `end`, both outside white space. The result can only begin or end with white space
+   * where a reference stands at that end, so it is trimmed (and read back) only then.
+   */
+  private static _decodeTrimmed(
+    text: string,
+    start: number,
+    end: number,
+    amp: number,
+  ): string | undefined {
+    let out = '';
+    let copied = start;
+    let blankAtStart = false;
+    let last = '';
+    while (amp < end) {
+      const value = HtmlUtil._reference(text, amp);
+      // An "&" that begins no reference stays, as part of the next piece copied.
+      if (value === undefined) {
+        amp = nextOf(text, '&', amp + 1, end);
+        continue;
+      }
+      if (breaksOnePass(value)) return undefined;
+      if (amp === start) blankAtStart = isTrimmed(value.charCodeAt(0));
+      out += text.slice(copied, amp) + value;
+      last = value;
+      copied = referenceEnd;
+      amp = nextOf(text, '&', copied, end);
+    }
+    if (copied < end) out += text.slice(copied, end);
+    else if (isTrimmed(last.charCodeAt(last.length - 1))) return HtmlUtil.trim(out);
+    return blankAtStart ? trimStart(out) : out;
+  }
+
+  /**
+   * `_inOnePass` for a text with a "<" or a line feed from `start` to `end` (at `lt` or `lf`, the
+   * first "&" at `amp`). Only a tag or reference at either end can leave white space there, so
+   * the result is trimmed (and read back) only when one stands there.
+   */
+  private static _withMarkup(
+    text: string,
+    start: number,
+    end: number,
+    amp: number,
+    lt: number,
+    lf: number,
+  ): string | undefined {
+    const none = text.length;
+    const startsPlain = amp > start && lt > start;
+    let out = '';
+    let copied = start;
     for (;;) {
       if (amp < lt && amp < lf) {
-        out.add(text.slice(copied, amp));
         const value = HtmlUtil._reference(text, amp);
-        if (value !== undefined) {
-          if (ONE_PASS_UNSAFE.has(value)) return undefined;
-          out.add(value);
-          copied = referenceEnd;
-        } else {
-          out.add('&');
-          copied = amp + 1;
+        // An "&" that begins no reference stays, as part of the next piece copied.
+        if (value === undefined) {
+          amp = nextOf(text, '&', amp + 1, end);
+          continue;
         }
-        amp = HtmlUtil._next(text, '&', copied);
+        if (breaksOnePass(value)) return undefined;
+        out += text.slice(copied, amp) + value;
+        copied = referenceEnd;
+        amp = nextOf(text, '&', copied, end);
         // A numeric reference may hold line feeds as white space around its digits.
-        if (lf < copied) lf = HtmlUtil._next(text, '\n', copied);
+        if (lf < copied) lf = nextOf(text, '\n', copied, end);
       } else if (lt < lf) {
         const gt = text.indexOf('>', lt + 1);
         if (gt < 0) {
-          lt = HtmlUtil._next(text, '<', lt + 1);
+          // This "<" stays, and no later one has a ">" after it either.
+          lt = none;
           continue;
         }
+        // Decoding a reference inside the tag might end it sooner.
         if (amp < gt) return undefined;
-        out.add(text.slice(copied, lt));
+        out += text.slice(copied, lt);
         copied = gt + 1;
-        lt = HtmlUtil._next(text, '<', copied);
-        if (lf < copied) lf = HtmlUtil._next(text, '\n', copied);
+        lt = nextOf(text, '<', copied, end);
+        if (lf < copied) lf = nextOf(text, '\n', copied, end);
       } else if (lf < none) {
-        out.add(text.slice(copied, lf));
-        out.add(' ');
+        out += text.slice(copied, lf) + ' ';
         copied = lf + 1;
-        while (text.charCodeAt(copied) === 0x0a) copied++;
-        lf = HtmlUtil._next(text, '\n', copied);
+        while (text.charCodeAt(copied) === LINE_FEED) copied++;
+        lf = nextOf(text, '\n', copied, end);
       } else {
-        out.add(text.slice(copied));
-        return out.result();
+        if (startsPlain && copied < end) return out + text.slice(copied, end);
+        return HtmlUtil.trim(out + text.slice(copied, end));
       }
     }
-  }
-
-  private static _next(text: string, char: string, from: number): number {
-    const found = text.indexOf(char, from);
-    return found < 0 ? text.length : found;
   }
 
   private static _decodeReferences(text: string): string {
@@ -179,41 +286,54 @@ export class HtmlUtil {
     let out = '';
     let copied = 0;
     while (amp >= 0) {
-      out += text.slice(copied, amp);
       const value = HtmlUtil._reference(text, amp);
-      if (value !== undefined) {
-        out += value;
-        copied = referenceEnd;
+      if (value === undefined) {
+        // The "&" stays, as part of the next piece copied.
+        amp = text.indexOf('&', amp + 1);
       } else {
-        out += '&';
-        copied = amp + 1;
+        out += text.slice(copied, amp) + value;
+        copied = referenceEnd;
+        amp = text.indexOf('&', copied);
       }
-      amp = text.indexOf('&', copied);
     }
     return out + text.slice(copied);
   }
 
   /** The replacement of the reference at `amp`, its end in `referenceEnd`; or `undefined`. */
   private static _reference(text: string, amp: number): string | undefined {
-    return HtmlUtil._numeric(text, amp) ?? HtmlUtil._named(text, amp);
+    const windowEnd = Math.min(text.length, amp + WINDOW);
+    return HtmlUtil._numeric(text, amp, windowEnd) ?? NAMES.longest(text, amp + 1, windowEnd);
   }
 
-  private static _numeric(text: string, amp: number): string | undefined {
-    const windowEnd = Math.min(text.length, amp + WINDOW);
+  private static _numeric(text: string, amp: number, windowEnd: number): string | undefined {
     if (windowEnd - amp <= 4 || text.charCodeAt(amp + 1) !== HASH) return undefined;
-    const semicolon = text.indexOf(';', amp + 2);
-    if (semicolon < 0 || semicolon >= windowEnd) return undefined;
     const hex = text.charCodeAt(amp + 2) === LOWER_X;
-    const codePoint = HtmlUtil._parseInt(text, amp + (hex ? 3 : 2), semicolon, hex);
-    if (codePoint === undefined || codePoint === -1) return undefined;
-    const end = semicolon + 1;
-    // No string can hold such a code point, so the reference stays as it was written.
-    if (codePoint < 0 || codePoint > 0x10ffff || (codePoint >= 0xd800 && codePoint <= 0xdfff)) {
-      referenceEnd = end;
-      return text.slice(amp, end);
+    const digits = amp + (hex ? 3 : 2);
+    // Usually the digits run right up to the ";" and are read on the way to it.
+    let codePoint: number | undefined = 0;
+    let semicolon = digits;
+    for (; semicolon < windowEnd; semicolon++) {
+      const digit = digitValue(text.charCodeAt(semicolon), hex);
+      if (digit < 0) break;
+      codePoint = codePoint * (hex ? 16 : 10) + digit;
     }
-    referenceEnd = end;
-    return String.fromCodePoint(codePoint);
+    if (
+      semicolon === digits ||
+      semicolon === windowEnd ||
+      text.charCodeAt(semicolon) !== SEMICOLON
+    ) {
+      semicolon = text.indexOf(';', amp + 2);
+      if (semicolon < 0 || semicolon >= windowEnd) return undefined;
+      codePoint = HtmlUtil._parseInt(text, digits, semicolon, hex);
+      if (codePoint === undefined || codePoint === -1) return undefined;
+    }
+    // No string can hold such a code point, so the reference stays as it was written: the "&"
+    // stays and the rest is read as text.
+    if (codePoint < 0 || codePoint > 0x10ffff || (codePoint >= 0xd800 && codePoint <= 0xdfff)) {
+      return undefined;
+    }
+    referenceEnd = semicolon + 1;
+    return codePoint < 0x10000 ? String.fromCharCode(codePoint) : String.fromCodePoint(codePoint);
   }
 
   /** Digits with optional surrounding white space and one sign; `undefined` if anything else. */
@@ -231,40 +351,11 @@ export class HtmlUtil {
     if (start === end) return undefined;
     let value = 0;
     for (let i = start; i < end; i++) {
-      const code = text.charCodeAt(i);
-      let digit = -1;
-      if (code >= 0x30 && code <= 0x39) digit = code - 0x30;
-      else if (hex && code >= 0x61 && code <= 0x66) digit = code - 0x57;
-      else if (hex && code >= 0x41 && code <= 0x46) digit = code - 0x37;
+      const digit = digitValue(text.charCodeAt(i), hex);
       if (digit < 0) return undefined;
       value = value * (hex ? 16 : 10) + digit;
     }
     return negative ? -value : value;
-  }
-
-  private static _named(text: string, amp: number): string | undefined {
-    // Names are letters and digits, optionally closed by ";", so the longest candidate is the
-    // whole alphanumeric run after "&" (within the window) and the rest are its prefixes.
-    const start = amp + 1;
-    const limit = Math.min(text.length, amp + WINDOW);
-    let runEnd = start;
-    while (runEnd < limit && isAlphanumeric(text.charCodeAt(runEnd))) runEnd++;
-    if (runEnd === start) return undefined;
-    if (runEnd < limit && text.charCodeAt(runEnd) === SEMICOLON) {
-      const value = NAMED.get(text.slice(start, runEnd));
-      if (value !== undefined) {
-        referenceEnd = runEnd + 1;
-        return value;
-      }
-    }
-    for (let end = Math.min(runEnd, start + LONGEST_LEGACY); end > start; end--) {
-      const value = LEGACY.get(text.slice(start, end));
-      if (value !== undefined) {
-        referenceEnd = end;
-        return value;
-      }
-    }
-    return undefined;
   }
 
   /** Removes Unicode White_Space and U+FEFF from both ends. */
