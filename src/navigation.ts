@@ -11,7 +11,8 @@ export type RootStackParamList = {
   Settings: undefined;
   About: undefined;
   AboutSchool: undefined;
-  Licenses: undefined;
+  /** Name and version as the about screen had them; absent until the platform reported them. */
+  Licenses: { appName?: string; appVersion?: string } | undefined;
   LicenseText: { packageName: string };
   Login: undefined;
 };

@@ -1,12 +1,94 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, List } from 'react-native-paper';
 
-import type { RootScreenProps } from '@/navigation';
+import { Config } from '@/config';
+import type { RootScreenProps, RootStackParamList } from '@/navigation';
+import { usePackageInfo } from '@/services/packageInfo';
+import { UrlLauncher } from '@/services/urlLauncher';
+import { useAppTheme } from '@/theming';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 
+import APP_LOGO from '../../assets/images/applogo.png';
+
+const DESCRIPTION =
+  'Eine App, die Informationen über das Morlenau-Gymnasium übersichtlich zusammenstellt.\n\n' +
+  'Entwickelt von zwei Schülern des Morlenau-Gymnasiums: Jannik schrieb das Backend, ' +
+  'Ilvo das Frontend, also die App für Android und iOS.';
+
+/** The store page to rate the app on: the App Store on iOS, Google Play everywhere else. */
+export function storePageUrl(os: typeof Platform.OS): string {
+  return os === 'ios' ? Config.appStoreUrl : Config.playStoreUrl;
+}
+
+/** Name, version and the app's outward links; the name and version arrive from the platform. */
 export function AboutPage(_props: RootScreenProps<'About'>) {
+  const theme = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const packageInfo = usePackageInfo();
+
+  const open = (url: string) => void UrlLauncher.open(url);
+
   return (
-    <View style={{ flex: 1 }}>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title="Über" />
+      <ScrollView testID="about-list">
+        <List.Item
+          title={packageInfo?.appName ?? 'Lade App-Namen...'}
+          description={packageInfo?.version ?? 'Lade App-Version...'}
+          left={({ style }) => (
+            <View style={[style, styles.logoBox]}>
+              <Image
+                source={APP_LOGO}
+                style={styles.logo}
+                contentFit="contain"
+                accessible={false}
+              />
+            </View>
+          )}
+        />
+        <List.Item title={DESCRIPTION} titleNumberOfLines={0} />
+        <Divider testID="about-divider" />
+        <List.Item
+          title="App bewerten"
+          left={(props) => <List.Icon {...props} icon="star-half" />}
+          onPress={() => open(storePageUrl(Platform.OS))}
+        />
+        <List.Item
+          title="Quellcode auf GitHub"
+          left={(props) => <List.Icon {...props} icon="code" />}
+          onPress={() => open(Config.sourceRepositoryUrl)}
+        />
+        <List.Item
+          title="Schreibe Ilvo eine E-Mail"
+          left={(props) => <List.Icon {...props} icon="mail" />}
+          onPress={() => open(`mailto:${Config.developerEmail}`)}
+        />
+        <List.Item
+          title="Open-Source-Lizenzen"
+          left={(props) => <List.Icon {...props} icon="info" />}
+          onPress={() =>
+            navigation.push('Licenses', {
+              appName: packageInfo?.appName,
+              appVersion: packageInfo?.version,
+            })
+          }
+        />
+        <Divider testID="about-divider" />
+        <List.Item
+          title="Über die Schule"
+          left={(props) => <List.Icon {...props} icon="school" />}
+          onPress={() => navigation.push('AboutSchool')}
+        />
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  logoBox: { justifyContent: 'center' },
+  logo: { width: 40, height: 40 },
+});

@@ -1,12 +1,69 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Divider, List, Text } from 'react-native-paper';
 
-import type { RootScreenProps } from '@/navigation';
+import { LicenseList, type LicensedPackage } from '@/licenses/licenseList';
+import type { RootScreenProps, RootStackParamList } from '@/navigation';
+import { useAppTheme } from '@/theming';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 
-export function LicensePage(_props: RootScreenProps<'Licenses'>) {
+import APP_LOGO from '../../assets/images/applogo.png';
+
+const DEFAULT_APP_NAME = 'Morlenau-App';
+
+/** Every package that ships in the app, headed by the app's logo, name and version. */
+export function LicensePage({ route }: RootScreenProps<'Licenses'>) {
+  const theme = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const appName = route.params?.appName ?? DEFAULT_APP_NAME;
+  const appVersion = route.params?.appVersion;
+
+  const renderPackage = ({ item }: { item: LicensedPackage }) => (
+    <List.Item
+      title={item.name}
+      description={`${LicenseList.licensesOf(item)} · ${item.versions.map((entry) => entry.version).join(', ')}`}
+      onPress={() => navigation.push('LicenseText', { packageName: item.name })}
+    />
+  );
+
   return (
-    <View style={{ flex: 1 }}>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title="Open-Source-Lizenzen" />
+      <FlatList
+        testID="license-list"
+        data={LicenseList.packages}
+        keyExtractor={(item) => item.name}
+        renderItem={renderPackage}
+        ItemSeparatorComponent={Divider}
+        initialNumToRender={20}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <View style={styles.logoBox}>
+              <Image
+                source={APP_LOGO}
+                style={styles.logo}
+                contentFit="contain"
+                accessible={false}
+              />
+            </View>
+            <Text style={[styles.centred, styles.appName]}>{appName}</Text>
+            {appVersion ? (
+              <Text style={[styles.centred, { color: theme.colors.caption }]}>{appVersion}</Text>
+            ) : null}
+          </View>
+        }
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { alignItems: 'center', paddingBottom: 16 },
+  logoBox: { padding: 16 },
+  logo: { height: 64, width: 64 },
+  centred: { textAlign: 'center' },
+  appName: { fontSize: 24 },
+});

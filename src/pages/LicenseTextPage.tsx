@@ -1,12 +1,64 @@
-import { View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
 
+import { LicenseList, type LicensedVersion } from '@/licenses/licenseList';
 import type { RootScreenProps } from '@/navigation';
+import { useAppTheme } from '@/theming';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 
-export function LicenseTextPage(_props: RootScreenProps<'LicenseText'>) {
+/** The full licence texts of one package, for each of its installed versions. */
+export function LicenseTextPage({ route }: RootScreenProps<'LicenseText'>) {
+  const theme = useAppTheme();
+  const packageName = route.params?.packageName ?? '';
+  const pkg = LicenseList.find(packageName);
+
   return (
-    <View style={{ flex: 1 }}>
-      <ScreenAppBar title="Lizenz" />
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <ScreenAppBar title={packageName} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {pkg ? (
+          pkg.versions.map((entry, index) => (
+            <View key={entry.version}>
+              {index > 0 ? <Divider style={styles.divider} /> : null}
+              <VersionLicense entry={entry} captionColor={theme.colors.caption} />
+            </View>
+          ))
+        ) : (
+          <Text>Zu diesem Paket ist keine Lizenz bekannt.</Text>
+        )}
+      </ScrollView>
     </View>
   );
 }
+
+function VersionLicense({ entry, captionColor }: { entry: LicensedVersion; captionColor: string }) {
+  return (
+    <View>
+      <Text style={[styles.caption, { color: captionColor }]}>
+        {`Version ${entry.version} · ${entry.license}`}
+      </Text>
+      {entry.texts.length === 0 ? (
+        <Text>{`Das Paket liefert keinen Lizenztext mit. Seine Lizenz laut Paketangabe: ${entry.license}`}</Text>
+      ) : (
+        entry.texts.map((text, index) => (
+          <Text key={index} selectable style={styles.licenseText}>
+            {text}
+          </Text>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { padding: 16 },
+  divider: { marginVertical: 16 },
+  caption: { marginBottom: 8 },
+  licenseText: {
+    fontFamily: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }),
+    fontSize: 13,
+    lineHeight: 18,
+    marginBottom: 16,
+  },
+});

@@ -1,0 +1,49 @@
+import generated from '@/generated/licenses.json';
+
+/** One installed version of a package and the licence texts it ships. */
+export interface LicensedVersion {
+  readonly version: string;
+  /** The SPDX expression from its package.json, or "UNKNOWN". */
+  readonly license: string;
+  readonly texts: readonly string[];
+}
+
+export interface LicensedPackage {
+  readonly name: string;
+  readonly versions: readonly LicensedVersion[];
+}
+
+function resolve(): readonly LicensedPackage[] {
+  return generated.packages.map((pkg) => ({
+    name: pkg.name,
+    versions: pkg.versions.map((entry) => ({
+      version: entry.version,
+      license: entry.license,
+      texts: entry.texts.flatMap((index) => {
+        const text = generated.texts[index];
+        return text === undefined ? [] : [text];
+      }),
+    })),
+  }));
+}
+
+let _packages: readonly LicensedPackage[] | undefined;
+
+/** The packages that ship with the app, generated at build time from the installed dependencies. */
+export class LicenseList {
+  /** All packages, sorted by name. */
+  static get packages(): readonly LicensedPackage[] {
+    _packages ??= resolve();
+    return _packages;
+  }
+
+  /** The package of that name, or undefined when the app does not ship it. */
+  static find(name: string): LicensedPackage | undefined {
+    return LicenseList.packages.find((pkg) => pkg.name === name);
+  }
+
+  /** "MIT" or "MIT, Apache-2.0": the distinct licences over all installed versions. */
+  static licensesOf(pkg: LicensedPackage): string {
+    return [...new Set(pkg.versions.map((entry) => entry.license))].join(', ');
+  }
+}
