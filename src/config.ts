@@ -11,6 +11,15 @@ export const Config = {
   /** The school website with its WordPress REST interface. */
   websiteUrl: baseUrl(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.morlenau-gymnasium.de'),
 
+  /**
+   * Map tiles of the web build's school map ({z}/{x}/{y} template). EXPO_PUBLIC_MAP_TILE_URL points
+   * it elsewhere, for example at the demo backend on a machine without internet access.
+   */
+  mapTileUrl:
+    process.env.EXPO_PUBLIC_MAP_TILE_URL?.trim() ||
+    'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapAttribution: '&copy; OpenStreetMap-Mitwirkende',
+
   appStoreUrl: 'https://apps.apple.com/de/app/morlenau-app/id6470000000',
   playStoreUrl: 'https://play.google.com/store/apps/details?id=de.morlenau.gymnasium.app',
   sourceRepositoryUrl: 'https://github.com/morlenau-gymnasium/morlenau-app',

@@ -1,12 +1,96 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { List, Text } from 'react-native-paper';
 
+import { Config } from '@/config';
 import type { RootScreenProps } from '@/navigation';
+import { UrlLauncher } from '@/services/urlLauncher';
+import { useAppTheme } from '@/theming';
+import { SchoolMap } from '@/widgets/SchoolMap';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 
+import SCHOOL_PHOTO from '../../assets/images/school.jpg';
+
+// Material blue 500, the colour the credit link keeps in both themes.
+const LINK_BLUE = '#2196F3';
+const PHOTO_ASPECT_RATIO = 1200 / 800;
+
+const DESCRIPTION =
+  'Das Morlenau-Gymnasium ist ein allgemeinbildendes Gymnasium mit rund 900 Schülerinnen und ' +
+  'Schülern in den Klassen 5 bis 12. Neben dem sprachlichen und dem naturwissenschaftlichen Profil ' +
+  'bietet die Schule zahlreiche AGs, eine eigene Solaranlage und eine Mensa. Der Unterricht findet ' +
+  'im sanierten Altbau und im modernen Erweiterungsbau am Rand der Innenstadt statt.';
+
+const { school } = Config;
+
+/** Photo, description, the map with the school's marker, and the three contact actions. */
 export function AboutSchoolPage(_props: RootScreenProps<'AboutSchool'>) {
+  const theme = useAppTheme();
+  const open = (url: string) => void UrlLauncher.open(url);
+
   return (
-    <View style={{ flex: 1 }}>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title="Über die Schule" />
+      <ScrollView contentContainerStyle={styles.list}>
+        <Image
+          source={SCHOOL_PHOTO}
+          style={styles.photo}
+          contentFit="cover"
+          accessibilityLabel="Das Schulgebäude des Morlenau-Gymnasiums"
+        />
+        <Text style={styles.heading} accessibilityRole="header">
+          Info
+        </Text>
+        <Text>{DESCRIPTION}</Text>
+        <Text style={styles.credit}>
+          {'Quelle: '}
+          <Text
+            style={{ color: LINK_BLUE }}
+            accessibilityRole="link"
+            onPress={() => open(school.photoCreditUrl)}
+          >
+            {school.photoCreditLabel}
+          </Text>
+        </Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          Standort
+        </Text>
+        <View style={styles.map} testID="school-map">
+          <SchoolMap
+            latitude={school.latitude}
+            longitude={school.longitude}
+            title={school.name}
+            snippet={school.address}
+          />
+        </View>
+        <View style={styles.actions}>
+          <List.Item
+            title="Pforte anrufen"
+            left={(props) => <List.Icon {...props} icon="phone" />}
+            onPress={() => open(`tel:${school.porterPhone}`)}
+          />
+          <List.Item
+            title="Sekretariat anrufen"
+            left={(props) => <List.Icon {...props} icon="phone" />}
+            onPress={() => open(`tel:${school.secretariatPhone}`)}
+          />
+          <List.Item
+            title="E-Mail an das Sekretariat"
+            left={(props) => <List.Icon {...props} icon="mail" />}
+            onPress={() => open(`mailto:${school.secretariatEmail}`)}
+          />
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { padding: 16 },
+  photo: { width: '100%', aspectRatio: PHOTO_ASPECT_RATIO, borderRadius: 4 },
+  heading: { fontSize: 28, fontWeight: '700', marginTop: 32, marginBottom: 8 },
+  credit: { marginTop: 8 },
+  map: { height: 250, borderRadius: 4, overflow: 'hidden' },
+  actions: { marginTop: 32 },
+});
