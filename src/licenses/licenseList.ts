@@ -47,3 +47,27 @@ export class LicenseList {
     return [...new Set(pkg.versions.map((entry) => entry.license))].join(', ');
   }
 }
+
+// A line that starts indented, or as a list item, keeps its own line when a paragraph reflows.
+const KEEPS_ITS_LINE = /^(\s|[-*•]\s|\(?[0-9a-z]{1,3}[.)]\s)/i;
+
+/**
+ * The paragraphs of a licence text with their hard line breaks removed, so that they wrap to
+ * the screen's width instead of breaking twice on a narrow one; indented and list lines stay.
+ */
+export function licenseParagraphs(text: string): string[] {
+  return text
+    .split(/\n[ \t]*\n/)
+    .map((paragraph) =>
+      paragraph
+        .split('\n')
+        .reduce<string[]>((lines, line) => {
+          const previous = lines.length - 1;
+          if (previous < 0 || KEEPS_ITS_LINE.test(line)) lines.push(line.trimEnd());
+          else lines[previous] = `${lines[previous]} ${line.trim()}`;
+          return lines;
+        }, [])
+        .join('\n'),
+    )
+    .filter((paragraph) => paragraph.trim() !== '');
+}

@@ -146,6 +146,9 @@ describe('AboutPage', () => {
     expect(LicenseList.find('react')).toBeDefined();
     await push('LicenseText', { packageName: 'react' });
     expect(screen.getByText(/^Version 19\.\S+ · MIT$/)).toBeOnTheScreen();
-    expect(screen.getByText(/^MIT License[\s\S]*Permission is hereby granted/)).toBeOnTheScreen();
+    expect(screen.getByText('MIT License')).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^Permission is hereby granted, free of charge, to any person/),
+    ).toBeOnTheScreen();
   });
 });

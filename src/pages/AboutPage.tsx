@@ -34,7 +34,7 @@ export function AboutPage(_props: RootScreenProps<'About'>) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title="Über" />
-      <ScrollView testID="about-list">
+      <ScrollView testID="about-list" contentContainerStyle={styles.content}>
         <List.Item
           title={packageInfo?.appName ?? 'Lade App-Namen...'}
           description={packageInfo?.version ?? 'Lade App-Version...'}
@@ -89,6 +89,7 @@ export function AboutPage(_props: RootScreenProps<'About'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  logoBox: { justifyContent: 'center' },
+  content: { width: '100%', maxWidth: 800, alignSelf: 'center' },
+  logoBox: { justifyContent: 'center', marginLeft: 8 },
   logo: { width: 40, height: 40 },
 });

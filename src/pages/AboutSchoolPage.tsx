@@ -87,7 +87,7 @@ export function AboutSchoolPage(_props: RootScreenProps<'AboutSchool'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { padding: 16 },
+  list: { padding: 16, width: '100%', maxWidth: 800, alignSelf: 'center' },
   photo: { width: '100%', aspectRatio: PHOTO_ASPECT_RATIO, borderRadius: 4 },
   heading: { fontSize: 28, fontWeight: '700', marginTop: 32, marginBottom: 8 },
   credit: { marginTop: 8 },

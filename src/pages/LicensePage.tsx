@@ -33,6 +33,7 @@ export function LicensePage({ route }: RootScreenProps<'Licenses'>) {
       <ScreenAppBar title="Open-Source-Lizenzen" />
       <FlatList
         testID="license-list"
+        contentContainerStyle={styles.content}
         data={LicenseList.packages}
         keyExtractor={(item) => item.name}
         renderItem={renderPackage}
@@ -61,6 +62,7 @@ export function LicensePage({ route }: RootScreenProps<'Licenses'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  content: { width: '100%', maxWidth: 800, alignSelf: 'center' },
   header: { alignItems: 'center', paddingBottom: 16 },
   logoBox: { padding: 16 },
   logo: { height: 64, width: 64 },

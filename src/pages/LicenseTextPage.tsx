@@ -1,7 +1,7 @@
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { LicenseList, type LicensedVersion } from '@/licenses/licenseList';
+import { LicenseList, licenseParagraphs, type LicensedVersion } from '@/licenses/licenseList';
 import type { RootScreenProps } from '@/navigation';
 import { useAppTheme } from '@/theming';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
@@ -40,11 +40,13 @@ function VersionLicense({ entry, captionColor }: { entry: LicensedVersion; capti
       {entry.texts.length === 0 ? (
         <Text>{`Das Paket liefert keinen Lizenztext mit. Seine Lizenz laut Paketangabe: ${entry.license}`}</Text>
       ) : (
-        entry.texts.map((text, index) => (
-          <Text key={index} selectable style={styles.licenseText}>
-            {text}
-          </Text>
-        ))
+        entry.texts.flatMap((text, textIndex) =>
+          licenseParagraphs(text).map((paragraph, index) => (
+            <Text key={`${textIndex}-${index}`} selectable style={styles.paragraph}>
+              {paragraph}
+            </Text>
+          )),
+        )
       )}
     </View>
   );
@@ -52,13 +54,8 @@ function VersionLicense({ entry, captionColor }: { entry: LicensedVersion; capti
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { padding: 16 },
+  body: { padding: 16, width: '100%', maxWidth: 800, alignSelf: 'center' },
   divider: { marginVertical: 16 },
   caption: { marginBottom: 8 },
-  licenseText: {
-    fontFamily: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }),
-    fontSize: 13,
-    lineHeight: 18,
-    marginBottom: 16,
-  },
+  paragraph: { fontSize: 14, lineHeight: 20, marginBottom: 12 },
 });

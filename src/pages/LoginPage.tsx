@@ -64,7 +64,7 @@ export function LoginPage(_props: RootScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { padding: 16 },
+  list: { padding: 16, width: '100%', maxWidth: 800, alignSelf: 'center' },
   gap: { marginTop: 16 },
   buttonContent: { height: 48 },
 });

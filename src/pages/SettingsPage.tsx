@@ -61,7 +61,7 @@ export function SettingsPage(_props: RootScreenProps<'Settings'>) {
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
     >
       <ScreenAppBar title="Einstellungen" />
-      <ScrollView>
+      <ScrollView contentContainerStyle={styles.content}>
         <List.Accordion
           title="Farbschema"
           expanded={expanded}
@@ -138,6 +138,8 @@ function ColorTile({ title, description, color, testID, onPress }: ColorTileProp
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Phone width on a wide window, centred like the other screens.
+  content: { width: '100%', maxWidth: 800, alignSelf: 'center' },
   radioLabel: { textAlign: 'left' },
-  circleBox: { justifyContent: 'center' },
+  circleBox: { justifyContent: 'center', marginLeft: 8 },
 });

@@ -44,14 +44,15 @@ export function ColorPickerDialog({
             <ColorGrid markedColor={markedColor} onPick={onPick} />
           </View>
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button uppercase={false} onPress={onDismiss}>
+        {/* Paper's Dialog.Actions would capitalise the labels; they stay as written. */}
+        <View style={styles.actions}>
+          <Button uppercase={false} compact style={styles.action} onPress={onDismiss}>
             Abbrechen
           </Button>
-          <Button uppercase={false} onPress={onReset}>
+          <Button uppercase={false} compact style={styles.action} onPress={onReset}>
             Zurücksetzen
           </Button>
-        </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
@@ -61,4 +62,6 @@ const styles = StyleSheet.create({
   dialog: { alignSelf: 'center' },
   content: { flexShrink: 1 },
   gridBox: { width: GRID_BOX_WIDTH, maxWidth: '100%', flexShrink: 1 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  action: { marginLeft: 8, paddingHorizontal: 4 },
 });
