@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Avatar, List, RadioButton } from 'react-native-paper';
+import { Avatar, List, RadioButton, Text, TouchableRipple } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/navigation';
 import { useWatch } from '@/provider/changeNotifier';
@@ -33,11 +33,11 @@ export function SettingsPage(_props: RootScreenProps<'Settings'>) {
   const [dialogVisible, setDialogVisible] = useState(false);
   const { themeMode, primaryColor, secondaryColor } = themeChanger;
 
-  const selectThemeMode = (value: string) => {
+  const selectThemeMode = (value: ThemeMode) => {
     if (value === themeMode) return;
     if (value === 'system') start(() => themeChanger.clearDarkModeSetting());
     else if (value === 'dark') start(() => themeChanger.enableDarkMode());
-    else if (value === 'light') start(() => themeChanger.disableDarkMode());
+    else start(() => themeChanger.disableDarkMode());
   };
   const open = (kind: ColorKind) => {
     setDialogKind(kind);
@@ -67,18 +67,15 @@ export function SettingsPage(_props: RootScreenProps<'Settings'>) {
           expanded={expanded}
           onPress={() => setExpanded((open) => !open)}
         >
-          <RadioButton.Group value={themeMode} onValueChange={selectThemeMode}>
-            {THEME_MODES.map(({ title, value }) => (
-              <RadioButton.Item
-                key={value}
-                label={title}
-                value={value}
-                position="leading"
-                mode="android"
-                labelStyle={styles.radioLabel}
-              />
-            ))}
-          </RadioButton.Group>
+          {THEME_MODES.map(({ title, value }) => (
+            <ThemeModeOption
+              key={value}
+              title={title}
+              value={value}
+              checked={value === themeMode}
+              onPress={() => selectThemeMode(value)}
+            />
+          ))}
         </List.Accordion>
         <ColorTile
           title="Primäre Farbe"
@@ -104,6 +101,38 @@ export function SettingsPage(_props: RootScreenProps<'Settings'>) {
         onDismiss={close}
       />
     </View>
+  );
+}
+
+type ThemeModeOptionProps = {
+  title: string;
+  value: ThemeMode;
+  checked: boolean;
+  onPress: () => void;
+};
+
+// One radio row instead of Paper's RadioButton.Item, whose checked state the web build does not
+// expose to assistive technology (and so to the browser tests).
+function ThemeModeOption({ title, value, checked, onPress }: ThemeModeOptionProps) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={title}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+    >
+      <View style={styles.option}>
+        <View importantForAccessibility="no-hide-descendants" aria-hidden>
+          <RadioButton.Android
+            value={value}
+            status={checked ? 'checked' : 'unchecked'}
+            onPress={onPress}
+          />
+        </View>
+        <Text style={styles.optionLabel}>{title}</Text>
+      </View>
+    </TouchableRipple>
   );
 }
 
@@ -140,6 +169,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Phone width on a wide window, centred like the other screens.
   content: { width: '100%', maxWidth: 800, alignSelf: 'center' },
-  radioLabel: { textAlign: 'left' },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  optionLabel: { fontSize: 16, marginLeft: 8 },
   circleBox: { justifyContent: 'center', marginLeft: 8 },
 });

@@ -85,6 +85,7 @@ function SwatchButton({ swatch, size, marked, onPress }: SwatchProps) {
         accessibilityRole="button"
         accessibilityLabel={swatch.label}
         accessibilityState={{ selected: marked }}
+        aria-selected={marked}
         testID={`swatch-${swatch.color.toString(16)}`}
       >
         {marked ? (
