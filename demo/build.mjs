@@ -31,7 +31,8 @@ export async function buildWebApp({ outDir, backendUrl, websiteUrl = backendUrl 
   const licenses = `${PROJECT_ROOT}scripts/generateLicenses.mjs`;
   if (existsSync(licenses)) await run([licenses], env);
   const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
-  await run([expoCli, 'export', '--platform', 'web', '--output-dir', outDir], {
+  // Metro's transform cache can keep the base URLs of an earlier build, so each build starts clean.
+  await run([expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     ...env,
     CI: '1',
   });
