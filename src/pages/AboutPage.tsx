@@ -12,6 +12,7 @@ import { useAppTheme } from '@/theming';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 
 import APP_LOGO from '../../assets/images/applogo.png';
+import { layout } from '@/widgets/layout';
 
 const DESCRIPTION =
   'Eine App, die Informationen über das Morlenau-Gymnasium übersichtlich zusammenstellt.\n\n' +
@@ -34,7 +35,7 @@ export function AboutPage(_props: RootScreenProps<'About'>) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title="Über" />
-      <ScrollView testID="about-list" contentContainerStyle={styles.content}>
+      <ScrollView testID="about-list" contentContainerStyle={layout.column}>
         <List.Item
           title={packageInfo?.appName ?? 'Lade App-Namen...'}
           description={packageInfo?.version ?? 'Lade App-Version...'}
@@ -89,7 +90,6 @@ export function AboutPage(_props: RootScreenProps<'About'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { width: '100%', maxWidth: 800, alignSelf: 'center' },
   logoBox: { justifyContent: 'center', marginLeft: 8 },
   logo: { width: 40, height: 40 },
 });

@@ -10,6 +10,7 @@ import { SchoolMap } from '@/widgets/SchoolMap';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 
 import SCHOOL_PHOTO from '../../assets/images/school.jpg';
+import { layout } from '@/widgets/layout';
 
 // Material blue 500, the colour the credit link keeps in both themes.
 const LINK_BLUE = '#2196F3';
@@ -31,7 +32,7 @@ export function AboutSchoolPage(_props: RootScreenProps<'AboutSchool'>) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title="Über die Schule" />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[layout.column, styles.list]}>
         <Image
           source={SCHOOL_PHOTO}
           style={styles.photo}
@@ -87,7 +88,7 @@ export function AboutSchoolPage(_props: RootScreenProps<'AboutSchool'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { padding: 16, width: '100%', maxWidth: 800, alignSelf: 'center' },
+  list: { padding: 16 },
   photo: { width: '100%', aspectRatio: PHOTO_ASPECT_RATIO, borderRadius: 4 },
   heading: { fontSize: 28, fontWeight: '700', marginTop: 32, marginBottom: 8 },
   credit: { marginTop: 8 },

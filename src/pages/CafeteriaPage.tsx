@@ -4,6 +4,7 @@ import { ApiService } from '@/services/apiService';
 import { useAnchorScroll } from '@/widgets/anchorScroll';
 import { Deferred } from '@/widgets/Deferred';
 import { HtmlView } from '@/widgets/HtmlView';
+import { layout } from '@/widgets/layout';
 
 /** The "Cafeteria" tab: the notice, fetched once when the tab is first shown. */
 export function CafeteriaPage() {
@@ -12,7 +13,7 @@ export function CafeteriaPage() {
     <Deferred load={ApiService.getCafeteria}>
       {(cafeteria) => (
         <ScrollView ref={scrollRef} testID="cafeteria-scroll">
-          <View ref={contentRef} style={styles.content}>
+          <View ref={contentRef} style={[layout.column, styles.content]}>
             <HtmlView html={cafeteria.content ?? ''} scrollToAnchor={scrollTo} />
           </View>
         </ScrollView>
@@ -22,5 +23,5 @@ export function CafeteriaPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, width: '100%', maxWidth: 800, alignSelf: 'center' },
+  content: { padding: 16 },
 });

@@ -9,6 +9,7 @@ import { ApiService } from '@/services/apiService';
 import { useAppTheme } from '@/theming';
 import { Deferred } from '@/widgets/Deferred';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { layout } from '@/widgets/layout';
 
 /** "Termine": the school's events in the order sent, each with its date when it has one. */
 export function EventsPage({ route }: RootScreenProps<'Events'>) {
@@ -35,7 +36,7 @@ export function EventsPage({ route }: RootScreenProps<'Events'>) {
 function EventTile({ event, dateFormat }: { event: Event; dateFormat: string }) {
   const date = event.date !== undefined && isValid(event.date) ? event.date : undefined;
   return (
-    <View style={styles.tile}>
+    <View style={layout.column}>
       <List.Item
         title={event.title ?? ''}
         description={date ? format(date, dateFormat) : undefined}
@@ -52,6 +53,5 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tile: { width: '100%', maxWidth: 800, alignSelf: 'center' },
   separator: { height: StyleSheet.hairlineWidth },
 });

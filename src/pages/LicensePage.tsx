@@ -10,6 +10,7 @@ import { useAppTheme } from '@/theming';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 
 import APP_LOGO from '../../assets/images/applogo.png';
+import { layout } from '@/widgets/layout';
 
 const DEFAULT_APP_NAME = 'Morlenau-App';
 
@@ -33,7 +34,7 @@ export function LicensePage({ route }: RootScreenProps<'Licenses'>) {
       <ScreenAppBar title="Open-Source-Lizenzen" />
       <FlatList
         testID="license-list"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={layout.column}
         data={LicenseList.packages}
         keyExtractor={(item) => item.name}
         renderItem={renderPackage}
@@ -62,7 +63,6 @@ export function LicensePage({ route }: RootScreenProps<'Licenses'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { width: '100%', maxWidth: 800, alignSelf: 'center' },
   header: { alignItems: 'center', paddingBottom: 16 },
   logoBox: { padding: 16 },
   logo: { height: 64, width: 64 },

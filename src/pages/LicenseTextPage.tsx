@@ -5,6 +5,7 @@ import { LicenseList, licenseParagraphs, type LicensedVersion } from '@/licenses
 import type { RootScreenProps } from '@/navigation';
 import { useAppTheme } from '@/theming';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { layout } from '@/widgets/layout';
 
 /** The full licence texts of one package, for each of its installed versions. */
 export function LicenseTextPage({ route }: RootScreenProps<'LicenseText'>) {
@@ -15,7 +16,7 @@ export function LicenseTextPage({ route }: RootScreenProps<'LicenseText'>) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title={packageName} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={[layout.column, styles.body]}>
         {pkg ? (
           pkg.versions.map((entry, index) => (
             <View key={entry.version}>
@@ -54,7 +55,7 @@ function VersionLicense({ entry, captionColor }: { entry: LicensedVersion; capti
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { padding: 16, width: '100%', maxWidth: 800, alignSelf: 'center' },
+  body: { padding: 16 },
   divider: { marginVertical: 16 },
   caption: { marginBottom: 8 },
   paragraph: { fontSize: 14, lineHeight: 20, marginBottom: 12 },

@@ -5,6 +5,7 @@ import { Button, Snackbar, TextInput } from 'react-native-paper';
 import type { RootScreenProps } from '@/navigation';
 import { useAppTheme } from '@/theming';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { layout } from '@/widgets/layout';
 
 const NOTICE_MS = 4000;
 
@@ -27,7 +28,10 @@ export function LoginPage(_props: RootScreenProps<'Login'>) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title="Login" />
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[layout.column, styles.list]}
+        keyboardShouldPersistTaps="handled"
+      >
         <TextInput
           mode="outlined"
           label="Email"
@@ -64,7 +68,7 @@ export function LoginPage(_props: RootScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { padding: 16, width: '100%', maxWidth: 800, alignSelf: 'center' },
+  list: { padding: 16 },
   gap: { marginTop: 16 },
   buttonContent: { height: 48 },
 });

@@ -11,6 +11,7 @@ import { useAnchorScroll } from '@/widgets/anchorScroll';
 import { Hero, useHeroPop } from '@/widgets/Hero';
 import { HtmlView } from '@/widgets/HtmlView';
 import { AppBarAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { layout } from '@/widgets/layout';
 
 export const POST_DATE_FORMAT = 'dd.MM.yyyy, HH:mm';
 export const HEADER_HEIGHT = 250;
@@ -40,7 +41,7 @@ export function PostDetailPage({ route }: RootScreenProps<'PostDetail'>) {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar actions={actions} />
       <ScrollView ref={scrollRef} testID="post-detail-scroll">
-        <View ref={contentRef} style={styles.page}>
+        <View ref={contentRef} style={layout.column}>
           {mediaUrl !== undefined && (
             <Hero tag={heroTag} style={styles.header}>
               <Image
@@ -81,7 +82,6 @@ export function PostDetailPage({ route }: RootScreenProps<'PostDetail'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // On a wide browser window the article stays a readable column in the middle.
-  page: { width: '100%', maxWidth: 800, alignSelf: 'center' },
   header: { width: '100%', height: HEADER_HEIGHT },
   column: { padding: 16, alignItems: 'stretch' },
   title: { fontSize: 24, fontWeight: '700' },

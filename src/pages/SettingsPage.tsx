@@ -9,6 +9,7 @@ import { useAppTheme } from '@/theming';
 import { ColorUtil } from '@/utils/color';
 import { ColorPickerDialog } from '@/widgets/ColorPickerDialog';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { layout } from '@/widgets/layout';
 
 type ColorKind = 'primary' | 'secondary';
 
@@ -61,7 +62,7 @@ export function SettingsPage(_props: RootScreenProps<'Settings'>) {
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
     >
       <ScreenAppBar title="Einstellungen" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={layout.column}>
         <List.Accordion
           title="Farbschema"
           expanded={expanded}
@@ -168,7 +169,6 @@ function ColorTile({ title, description, color, testID, onPress }: ColorTileProp
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Phone width on a wide window, centred like the other screens.
-  content: { width: '100%', maxWidth: 800, alignSelf: 'center' },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   optionLabel: { fontSize: 16, marginLeft: 8 },
   circleBox: { justifyContent: 'center', marginLeft: 8 },

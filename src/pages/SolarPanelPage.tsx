@@ -8,6 +8,7 @@ import { Deferred, failureText } from '@/widgets/Deferred';
 import { HtmlView } from '@/widgets/HtmlView';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 import { SolarFigures } from '@/widgets/SolarFigures';
+import { layout } from '@/widgets/layout';
 
 const DESCRIPTION_STYLE = { fontSize: 18, lineHeight: 27 } as const;
 
@@ -24,7 +25,7 @@ export function SolarPanelPage() {
       >
         {(solar) => (
           <ScrollView ref={scrollRef} testID="solar-scroll">
-            <View ref={contentRef} style={styles.content}>
+            <View ref={contentRef} style={[layout.column, styles.content]}>
               <SolarFigures solar={solar} />
               {/* Mounted only now, so the description is fetched after the figures. */}
               <Deferred load={ApiService.getSolarPanelDescription}>
@@ -48,7 +49,7 @@ export function SolarPanelPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 16, width: '100%', maxWidth: 800, alignSelf: 'center' },
+  content: { padding: 16 },
   description: { marginTop: 32 },
   failure: { padding: 16 },
 });
