@@ -12,11 +12,12 @@ appTest('the licence page lists react, which opens its MIT licence text', async 
   await list.waitFor();
   await page.getByText('Morlenau-App', { exact: true }).last().waitFor();
 
-  // The list is virtualised: scroll until react's row has been rendered.
+  // The list is virtualised: scroll in steps, letting it settle, until react's row is rendered.
+  // Checking right after a fast scroll can see a row the list is about to drop again.
   const react = list.getByText('react', { exact: true });
-  for (let step = 0; step < 200 && (await react.count()) === 0; step += 1) {
-    await list.evaluate((element) => element.scrollBy(0, 600));
-    await page.waitForTimeout(50);
+  for (let step = 0; step < 400 && !(await react.isVisible()); step += 1) {
+    await list.evaluate((element) => element.scrollBy(0, 400));
+    await page.waitForTimeout(100);
   }
   assert.equal(await react.count(), 1, 'react is not on the licence page');
   await react.scrollIntoViewIfNeeded();
