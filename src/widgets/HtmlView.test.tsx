@@ -70,3 +70,22 @@ describe('HtmlView with hostile HTML', () => {
     expect(openURL).toHaveBeenCalledWith(expected);
   });
 });
+
+describe('HtmlView "#name" links', () => {
+  test.each([
+    ['an encoded name', '#caf%C3%A9', 'café'],
+    ['a name with a stray "%"', '#50%', '50%'],
+  ])('%s scrolls to its element', async (_case, href, id) => {
+    const scrollToAnchor = jest.fn();
+    render(
+      <PaperProvider theme={buildPaperTheme(BASELINE_LIGHT_SCHEME)}>
+        <HtmlView
+          html={`<p><a href="${href}">Zum Ziel</a></p><h3 id="${id}">Ziel</h3>`}
+          scrollToAnchor={scrollToAnchor}
+        />
+      </PaperProvider>,
+    );
+    await act(async () => fireEvent.press(screen.getByText('Zum Ziel')));
+    expect(scrollToAnchor).toHaveBeenCalledTimes(1);
+  });
+});

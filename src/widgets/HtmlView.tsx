@@ -41,7 +41,7 @@ export function HtmlView({ html, baseStyle, frames = false, onLinkPress, scrollT
     async (href: string) => {
       if (onLinkPress && (await onLinkPress(href))) return;
       if (href.startsWith('#')) {
-        const target = anchors.get(decodeURIComponent(href.slice(1)));
+        const target = anchors.get(anchorName(href.slice(1)));
         if (target && scrollToAnchor) scrollToAnchor(target);
         return;
       }
@@ -92,6 +92,15 @@ export function HtmlView({ html, baseStyle, frames = false, onLinkPress, scrollT
 }
 
 const TEXT_PROPS = { selectable: true } as const;
+
+// "#caf%C3%A9" names the element "café"; a stray "%" (as in "#50%") is taken as written.
+function anchorName(fragment: string): string {
+  try {
+    return decodeURIComponent(fragment);
+  } catch {
+    return fragment;
+  }
+}
 
 const styles = StyleSheet.create({
   root: { alignSelf: 'stretch' },
