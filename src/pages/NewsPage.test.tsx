@@ -60,6 +60,11 @@ describe('NewsPage', () => {
     expect(screen.getAllByTestId('news-card')).toHaveLength(2);
   });
 
+  test('a date beyond what a date can hold gets no age label', async () => {
+    await showFeed([{ title: 'Fernes Datum', date: 8_700_000_000_000_000 }]);
+    expect(within(cardOf('Fernes Datum')).queryByText(/^vor /)).toBeNull();
+  });
+
   test('share hands exactly the link to the share sheet and does not open the article', async () => {
     const share = jest.spyOn(ShareSheet, 'share').mockResolvedValue();
     await showFeed([FULL]);

@@ -65,6 +65,12 @@ describe('PostDetailPage', () => {
     expect(detail.getByRole('header', { name: '' })).toBeOnTheScreen();
   });
 
+  test('a date beyond what a date can hold leaves out the date line, like a missing one', async () => {
+    const detail = await openDetail({ title: 'Fernes Datum', date: 8_700_000_000_000_000 });
+    expect(detail.getByRole('header', { name: 'Fernes Datum' })).toBeOnTheScreen();
+    expect(detail.queryByText(/\d\d\.\d\d\./)).toBeNull();
+  });
+
   test('the actions hand the link to the launcher and the share sheet', async () => {
     const open = jest.spyOn(UrlLauncher, 'open').mockResolvedValue(true);
     const share = jest.spyOn(ShareSheet, 'share').mockResolvedValue();

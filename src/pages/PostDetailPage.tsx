@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, isValid } from 'date-fns';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
@@ -22,7 +22,9 @@ export function PostDetailPage({ route }: RootScreenProps<'PostDetail'>) {
   const { article, heroTag } = route.params;
   const theme = useAppTheme();
   const { scrollRef, contentRef, scrollTo } = useAnchorScroll();
-  const { link, mediaUrl, date } = article;
+  const { link, mediaUrl } = article;
+  // A number of milliseconds beyond what a date can hold has no date line, like a missing one.
+  const date = article.date !== undefined ? new Date(article.date) : undefined;
   useHeroPop(mediaUrl !== undefined ? heroTag : undefined);
 
   const actions =
@@ -59,8 +61,8 @@ export function PostDetailPage({ route }: RootScreenProps<'PostDetail'>) {
             <Text style={styles.title} accessibilityRole="header">
               {HtmlUtil.unescape(article.title ?? '')}
             </Text>
-            {date !== undefined && (
-              <Text style={styles.date}>{format(new Date(date), POST_DATE_FORMAT)}</Text>
+            {date !== undefined && isValid(date) && (
+              <Text style={styles.date}>{format(date, POST_DATE_FORMAT)}</Text>
             )}
             <View style={styles.divider}>
               <Divider />

@@ -1,3 +1,4 @@
+import { isValid } from 'date-fns';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -30,7 +31,9 @@ export const NewsCard = memo(function NewsCard({ article, onOpen }: Props) {
   const [drawn, setDrawn] = useState(() => ({ article, tag: RandomString.generate() }));
   if (drawn.article !== article) setDrawn({ article, tag: RandomString.generate() });
   const heroTag = drawn.article === article ? drawn.tag : '';
-  const { mediaUrl, blurHash, link, date } = article;
+  const { mediaUrl, blurHash, link } = article;
+  // Milliseconds beyond what a date can hold get no age label, like a missing date.
+  const date = article.date !== undefined ? new Date(article.date) : undefined;
 
   return (
     <Card style={styles.card} onPress={() => onOpen(article, heroTag)} testID="news-card">
@@ -53,8 +56,8 @@ export const NewsCard = memo(function NewsCard({ article, onOpen }: Props) {
         )}
         <Text style={styles.title}>{HtmlUtil.unescape(article.title ?? '')}</Text>
         <View style={styles.bottomRow}>
-          {date !== undefined && (
-            <Text style={{ color: theme.colors.caption }}>{TimeAgo.fromDate(new Date(date))}</Text>
+          {date !== undefined && isValid(date) && (
+            <Text style={{ color: theme.colors.caption }}>{TimeAgo.fromDate(date)}</Text>
           )}
           <View style={styles.spacer} />
           <SmallIconButton icon="favorite-border" label="Favorit" onPress={() => undefined} />
