@@ -12,17 +12,24 @@ appTest('the licence page lists react, which opens its MIT licence text', async 
   await list.waitFor();
   await page.getByText('Morlenau-App', { exact: true }).last().waitFor();
 
-  // The list is virtualised: scroll in steps, letting it settle, until react's row is rendered.
-  // Checking right after a fast scroll can see a row the list is about to drop again.
+  // The list is virtualised and re-measures its rows while it scrolls, so a row seen once may be
+  // dropped again a moment later: scroll in steps and take the react row once a tap on it lands.
   const react = list.getByText('react', { exact: true });
-  for (let step = 0; step < 400 && !(await react.isVisible()); step += 1) {
-    await list.evaluate((element) => element.scrollBy(0, 400));
-    await page.waitForTimeout(100);
+  let opened = false;
+  for (let step = 0; step < 400 && !opened; step += 1) {
+    if (await react.isVisible()) {
+      await screenshot(page, 'licenses-react-row');
+      opened = await react.click({ timeout: 1000 }).then(
+        () => true,
+        () => false,
+      );
+    }
+    if (!opened) {
+      await list.evaluate((element) => element.scrollBy(0, 300));
+      await page.waitForTimeout(100);
+    }
   }
-  assert.equal(await react.count(), 1, 'react is not on the licence page');
-  await react.scrollIntoViewIfNeeded();
-  await screenshot(page, 'licenses-react-row');
-  await react.click();
+  assert.ok(opened, 'react is not on the licence page');
 
   await page.getByText('MIT License', { exact: true }).waitFor();
   await page.getByText(/^Version 19\.\S+ · MIT$/).waitFor();

@@ -10,9 +10,9 @@ import { usePackageInfo } from '@/services/packageInfo';
 import { UrlLauncher } from '@/services/urlLauncher';
 import { useAppTheme } from '@/theming';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { layout } from '@/widgets/layout';
 
 import APP_LOGO from '../../assets/images/applogo.png';
-import { layout } from '@/widgets/layout';
 
 const DESCRIPTION =
   'Eine App, die Informationen über das Morlenau-Gymnasium übersichtlich zusammenstellt.\n\n' +

@@ -8,9 +8,9 @@ import { UrlLauncher } from '@/services/urlLauncher';
 import { useAppTheme } from '@/theming';
 import { SchoolMap } from '@/widgets/SchoolMap';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { layout } from '@/widgets/layout';
 
 import SCHOOL_PHOTO from '../../assets/images/school.jpg';
-import { layout } from '@/widgets/layout';
 
 // Material blue 500, the colour the credit link keeps in both themes.
 const LINK_BLUE = '#2196F3';

@@ -8,9 +8,9 @@ import { LicenseList, type LicensedPackage } from '@/licenses/licenseList';
 import type { RootScreenProps, RootStackParamList } from '@/navigation';
 import { useAppTheme } from '@/theming';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { layout } from '@/widgets/layout';
 
 import APP_LOGO from '../../assets/images/applogo.png';
-import { layout } from '@/widgets/layout';
 
 const DEFAULT_APP_NAME = 'Morlenau-App';
 
