@@ -18,7 +18,10 @@ async function openSettings(page) {
 
 appTest('"Dunkel" and a primary colour stay chosen after a reload', async ({ page }) => {
   await openSettings(page);
-  await page.getByText('Farbschema', { exact: true }).click();
+  const section = page.getByRole('button', { name: 'Farbschema', exact: true });
+  assert.equal(await section.getAttribute('aria-expanded'), 'false');
+  await section.click();
+  assert.equal(await section.getAttribute('aria-expanded'), 'true');
   await page.getByRole('radio', { name: 'Dunkel' }).click();
   await page.getByRole('radio', { name: 'Dunkel', checked: true }).waitFor();
   assert.equal(await backgroundOf(page.getByTestId('settings-page')), DARK_SURFACE);

@@ -48,7 +48,9 @@ describe('SettingsPage', () => {
   test('empty store: system mode, default fills, no check mark in either dialog', async () => {
     await openSettings();
     expect(screen.queryByText('Systemeinstellung')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Farbschema', expanded: false })).toBeTruthy();
     expandThemeSection();
+    expect(screen.getByRole('button', { name: 'Farbschema', expanded: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Systemeinstellung', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Dunkel', checked: false })).toBeTruthy();
     expect(screen.getByText('Tippe hier, um die primäre Farbe zu ändern')).toBeOnTheScreen();

@@ -63,12 +63,21 @@ export function SettingsPage(_props: RootScreenProps<'Settings'>) {
     >
       <ScreenAppBar title="Einstellungen" />
       <ScrollView contentContainerStyle={layout.column}>
-        <List.Accordion
+        {/* Paper's List.Accordion tells only phones whether it is open; the web build reads aria. */}
+        <List.Item
           title="Farbschema"
-          expanded={expanded}
+          titleStyle={expanded ? { color: theme.colors.primary } : undefined}
           onPress={() => setExpanded((open) => !open)}
-        >
-          {THEME_MODES.map(({ title, value }) => (
+          right={(props) => (
+            <List.Icon {...props} icon={expanded ? 'chevron-up' : 'chevron-down'} />
+          )}
+          accessibilityRole="button"
+          accessibilityLabel="Farbschema"
+          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
+        />
+        {expanded &&
+          THEME_MODES.map(({ title, value }) => (
             <ThemeModeOption
               key={value}
               title={title}
@@ -77,7 +86,6 @@ export function SettingsPage(_props: RootScreenProps<'Settings'>) {
               onPress={() => selectThemeMode(value)}
             />
           ))}
-        </List.Accordion>
         <ColorTile
           title="Primäre Farbe"
           description="Tippe hier, um die primäre Farbe zu ändern"
