@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { ChangeNotifier, provide, StateRegistration, useLookup, useWatch } from './changeNotifier';
@@ -60,7 +61,7 @@ describe('StateRegistration', () => {
     expect(screen.getByText('looked up 0')).toBeOnTheScreen();
   });
 
-  test('disposes created objects when the registration unmounts', () => {
+  test('disposes created objects when the registration unmounts', async () => {
     let counter: Counter | undefined;
     const entries = [provide(Counter, () => (counter = new Counter()))];
     const { unmount } = render(
@@ -70,8 +71,25 @@ describe('StateRegistration', () => {
     );
     const dispose = jest.spyOn(counter!, 'dispose');
     unmount();
+    await act(async () => {});
     expect(dispose).toHaveBeenCalledTimes(1);
     expect(counter!.hasListeners).toBe(false);
+  });
+
+  test('in strict mode the objects survive the effects run twice and still rebuild subscribers', async () => {
+    let counter: Counter | undefined;
+    const entries = [provide(Counter, () => (counter = new Counter()))];
+    render(
+      <StrictMode>
+        <StateRegistration entries={entries}>
+          <Watching />
+        </StateRegistration>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    act(() => counter!.increment());
+    expect(screen.getByText('watched 1')).toBeOnTheScreen();
+    expect(Counter.created).toBe(1);
   });
 
   test('a lookup without registration fails clearly', () => {

@@ -86,7 +86,32 @@ class LazyHolder<T extends ChangeNotifier> {
   }
 }
 
-type Registry = Map<NotifierClass<ChangeNotifier>, LazyHolder<ChangeNotifier>>;
+class Registry {
+  private readonly _holders: Map<NotifierClass<ChangeNotifier>, LazyHolder<ChangeNotifier>>;
+  private _mounts = 0;
+
+  constructor(entries: readonly ProvidedEntry[]) {
+    this._holders = new Map(entries.map((entry) => [entry.type, new LazyHolder(entry.create)]));
+  }
+
+  get(type: NotifierClass<ChangeNotifier>): LazyHolder<ChangeNotifier> | undefined {
+    return this._holders.get(type);
+  }
+
+  /**
+   * Marks the registration mounted; the returned clean-up disposes the objects. React runs a
+   * clean-up and the effect again at once in strict mode and on fast refresh, and disposing then
+   * would leave every screen with objects that no longer notify, so the objects go only when no
+   * new mount follows within the same task.
+   */
+  mounted(): () => void {
+    const mount = ++this._mounts;
+    return () =>
+      queueMicrotask(() => {
+        if (this._mounts === mount) this._holders.forEach((holder) => holder.dispose());
+      });
+  }
+}
 
 const RegistryContext = createContext<Registry | null>(null);
 
@@ -98,10 +123,8 @@ export function StateRegistration({
   entries: readonly ProvidedEntry[];
   children: ReactNode;
 }) {
-  const [registry] = useState<Registry>(
-    () => new Map(entries.map((entry) => [entry.type, new LazyHolder(entry.create)])),
-  );
-  useEffect(() => () => registry.forEach((holder) => holder.dispose()), [registry]);
+  const [registry] = useState(() => new Registry(entries));
+  useEffect(() => registry.mounted(), [registry]);
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
