@@ -1,5 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Drawer } from 'react-native-drawer-layout';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { navigationRef } from '@/navigationRef';
 
 import { renderApp, resetStore } from '../../test/renderApp';
 
@@ -74,12 +77,26 @@ describe('HomePage', () => {
     expect(screen.getByText('Anmelden')).toBeOnTheScreen();
   });
 
-  test('a drawer row pushes its screen', async () => {
+  test.each([
+    ['Anmelden', 'Login', undefined],
+    ['Daten der Solaranlage', 'SolarPanel', undefined],
+    ['Termine', 'Events', { dateFormat: 'dd.MM.yyyy' }],
+    ['Einstellungen', 'Settings', undefined],
+    ['Über', 'About', undefined],
+  ])('"%s" pushes %s over the open drawer, and back returns to it', async (row, name, params) => {
     await resetStore();
     await renderApp();
     await openDrawer();
-    fireEvent.press(screen.getByText('Termine'));
-    expect(await screen.findByText('Termine', {}, { timeout: 2000 })).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByText(row));
+    });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name, params });
+    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['Home', name]);
+    expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(true);
+
+    await act(async () => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(true);
   });
 
   test('tapping a tab selects it', async () => {
