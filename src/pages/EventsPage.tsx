@@ -40,7 +40,7 @@ function EventTile({ event, dateFormat }: { event: Event; dateFormat: string }) 
       <List.Item
         title={event.title ?? ''}
         description={date ? format(date, dateFormat) : undefined}
-        titleNumberOfLines={3}
+        titleNumberOfLines={0}
       />
     </View>
   );
