@@ -51,6 +51,8 @@ describe('HtmlUtil.unescape', () => {
       '\ufeff\u0085 a \t b \u3000',
       'a \t b',
     ],
+    ['white space left by tags at either end is trimmed', '<b> \n&nbsp;Wort \n</b>', 'Wort'],
+    ['a reference after the last tag ends the text', 'a<b>b</b>&amp;', 'ab&'],
     ['line feed decoded from a reference', 'a&#10;&#10;b', 'a b'],
     ['line feed inside a reference that stays as written', 'a&#\n-65;b', 'a&# -65;b'],
   ])('after decoding: %s', (_, input, expected) => {

@@ -80,7 +80,7 @@ class NameNode {
 
   /**
    * The replacement of the longest name that `text` holds from `start` on, with its end in
-   * `referenceEnd`; a closed name must have its ";" before `limit`.
+   * `reference.end`; a closed name must have its ";" before `limit`.
    */
   longest(text: string, start: number, limit: number): string | undefined {
     let node: NameNode = this;
@@ -89,7 +89,7 @@ class NameNode {
       const code = text.charCodeAt(i);
       if (code === SEMICOLON) {
         if (node.closed === undefined) break;
-        referenceEnd = i + 1;
+        reference.end = i + 1;
         return node.closed;
       }
       const next = node.child(code);
@@ -97,7 +97,7 @@ class NameNode {
       node = next;
       if (node.open !== undefined) {
         found = node.open;
-        referenceEnd = i + 1;
+        reference.end = i + 1;
       }
     }
     return found;
@@ -148,8 +148,19 @@ function trimEnd(text: string): string {
   return end === text.length ? text : text.slice(0, end);
 }
 
-// Where the last reference found ends: kept outside the result so that no match allocates.
-let referenceEnd = 0;
+/**
+ * `out` followed by `text` from `from` to `to` and by `value`; while `out` is empty, without the
+ * white space that this begins with.
+ */
+function append(out: string, text: string, from: number, to: number, value: string): string {
+  if (out.length !== 0) return out + text.slice(from, to) + value;
+  while (from < to && isTrimmed(text.charCodeAt(from))) from++;
+  return from < to ? text.slice(from, to) + value : trimStart(value);
+}
+
+// Where the last reference found ends: kept outside the result so that no match allocates, and
+// in an object, whose field the engine reads and writes faster than a module-level variable.
+const reference = { end: 0 };
 
 /** Turns an article headline with character references, line feeds and tags into plain text. */
 export class HtmlUtil {
@@ -216,7 +227,7 @@ export class HtmlUtil {
       if (amp === start) blankAtStart = isTrimmed(value.charCodeAt(0));
       out += text.slice(copied, amp) + value;
       last = value;
-      copied = referenceEnd;
+      copied = reference.end;
       amp = nextOf(text, '&', copied, end);
     }
     if (copied < end) out += text.slice(copied, end);
@@ -226,8 +237,9 @@ export class HtmlUtil {
 
   /**
    * `_inOnePass` for a text with a "<" or a line feed from `start` to `end` (at `lt` or `lf`, the
-   * first "&" at `amp`). Only a tag or reference at either end can leave white space there, so
-   * the result is trimmed (and read back) only when one stands there.
+   * first "&" at `amp`). Until something other than white space is written, each piece is written
+   * without the white space it begins with, so the result never needs trimming at its start; at
+   * its end only where the text ends with a tag or a reference.
    */
   private static _withMarkup(
     text: string,
@@ -238,9 +250,10 @@ export class HtmlUtil {
     lf: number,
   ): string | undefined {
     const none = text.length;
-    const startsPlain = amp > start && lt > start;
     let out = '';
     let copied = start;
+    // The replacement written last, or '' where a tag was removed last.
+    let tail = '';
     for (;;) {
       if (amp < lt && amp < lf) {
         const value = HtmlUtil._reference(text, amp);
@@ -250,8 +263,9 @@ export class HtmlUtil {
           continue;
         }
         if (breaksOnePass(value)) return undefined;
-        out += text.slice(copied, amp) + value;
-        copied = referenceEnd;
+        out = append(out, text, copied, amp, value);
+        tail = value;
+        copied = reference.end;
         amp = nextOf(text, '&', copied, end);
         // A numeric reference may hold line feeds as white space around its digits.
         if (lf < copied) lf = nextOf(text, '\n', copied, end);
@@ -264,18 +278,21 @@ export class HtmlUtil {
         }
         // Decoding a reference inside the tag might end it sooner.
         if (amp < gt) return undefined;
-        out += text.slice(copied, lt);
+        out = append(out, text, copied, lt, '');
+        tail = '';
         copied = gt + 1;
         lt = nextOf(text, '<', copied, end);
         if (lf < copied) lf = nextOf(text, '\n', copied, end);
       } else if (lf < none) {
-        out += text.slice(copied, lf) + ' ';
+        out = append(out, text, copied, lf, ' ');
         copied = lf + 1;
         while (text.charCodeAt(copied) === LINE_FEED) copied++;
         lf = nextOf(text, '\n', copied, end);
+      } else if (copied < end) {
+        // The text at `end` is no white space.
+        return append(out, text, copied, end, '');
       } else {
-        if (startsPlain && copied < end) return out + text.slice(copied, end);
-        return HtmlUtil.trim(out + text.slice(copied, end));
+        return tail !== '' && !isTrimmed(tail.charCodeAt(tail.length - 1)) ? out : trimEnd(out);
       }
     }
   }
@@ -292,14 +309,14 @@ export class HtmlUtil {
         amp = text.indexOf('&', amp + 1);
       } else {
         out += text.slice(copied, amp) + value;
-        copied = referenceEnd;
+        copied = reference.end;
         amp = text.indexOf('&', copied);
       }
     }
     return out + text.slice(copied);
   }
 
-  /** The replacement of the reference at `amp`, its end in `referenceEnd`; or `undefined`. */
+  /** The replacement of the reference at `amp`, its end in `reference.end`; or `undefined`. */
   private static _reference(text: string, amp: number): string | undefined {
     const windowEnd = Math.min(text.length, amp + WINDOW);
     return HtmlUtil._numeric(text, amp, windowEnd) ?? NAMES.longest(text, amp + 1, windowEnd);
@@ -332,7 +349,7 @@ export class HtmlUtil {
     if (codePoint < 0 || codePoint > 0x10ffff || (codePoint >= 0xd800 && codePoint <= 0xdfff)) {
       return undefined;
     }
-    referenceEnd = semicolon + 1;
+    reference.end = semicolon + 1;
     return codePoint < 0x10000 ? String.fromCharCode(codePoint) : String.fromCodePoint(codePoint);
   }
 
