@@ -58,10 +58,19 @@ appTest(
 
     await page.getByTestId('home-drawer').getByText('Einstellungen', { exact: true }).click();
     await page.getByLabel('Back').last().waitFor();
+    // The drawer row and the pushed screen's title.
+    assert.ok((await page.getByText('Einstellungen', { exact: true }).count()) >= 2);
     await page.getByLabel('Back').last().click();
 
-    await page.getByTestId('home-drawer').getByText('Termine', { exact: true }).waitFor();
-    assert.ok(await page.getByTestId('home-drawer').getByText('Termine').isVisible());
+    // A closed drawer keeps its rows in the page, moved off the left edge, where Playwright
+    // still counts them as visible: so the row's position tells whether the drawer is open.
+    const row = page.getByTestId('home-drawer').getByText('Termine', { exact: true });
+    await row.waitFor();
+    await page.waitForFunction(
+      (element) => element.getBoundingClientRect().left >= 0,
+      await row.elementHandle(),
+    );
+    assert.ok((await row.boundingBox()).x >= 0, 'the drawer closed on the way back');
     await screenshot(page, 'shell-drawer-after-back');
   },
 );
