@@ -91,7 +91,7 @@ describe('HomePage', () => {
       fireEvent.press(screen.getByText(row));
     });
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name, params });
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['Home', name]);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', name]);
     expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(true);
 
     await act(async () => navigationRef.goBack());
