@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
@@ -10,9 +9,8 @@ import { usePackageInfo } from '@/services/packageInfo';
 import { UrlLauncher } from '@/services/urlLauncher';
 import { useAppTheme } from '@/theming';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { AppLogo } from '@/widgets/AppLogo';
 import { layout } from '@/widgets/layout';
-
-import APP_LOGO from '../../assets/images/applogo.png';
 
 const DESCRIPTION =
   'Eine App, die Informationen über das Morlenau-Gymnasium übersichtlich zusammenstellt.\n\n' +
@@ -41,12 +39,7 @@ export function AboutPage(_props: RootScreenProps<'About'>) {
           description={packageInfo?.version ?? 'Lade App-Version...'}
           left={({ style }) => (
             <View style={[style, styles.logoBox]}>
-              <Image
-                source={APP_LOGO}
-                style={styles.logo}
-                contentFit="contain"
-                accessible={false}
-              />
+              <AppLogo size={40} />
             </View>
           )}
         />
@@ -91,5 +84,4 @@ export function AboutPage(_props: RootScreenProps<'About'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   logoBox: { justifyContent: 'center', marginLeft: 8 },
-  logo: { width: 40, height: 40 },
 });

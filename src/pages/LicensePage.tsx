@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 
@@ -8,9 +7,8 @@ import { LicenseList, type LicensedPackage } from '@/licenses/licenseList';
 import type { RootScreenProps, RootStackParamList } from '@/navigation';
 import { useAppTheme } from '@/theming';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { AppLogo } from '@/widgets/AppLogo';
 import { layout } from '@/widgets/layout';
-
-import APP_LOGO from '../../assets/images/applogo.png';
 
 const DEFAULT_APP_NAME = 'Morlenau-App';
 
@@ -43,12 +41,7 @@ export function LicensePage({ route }: RootScreenProps<'Licenses'>) {
         ListHeaderComponent={
           <View style={styles.header}>
             <View style={styles.logoBox}>
-              <Image
-                source={APP_LOGO}
-                style={styles.logo}
-                contentFit="contain"
-                accessible={false}
-              />
+              <AppLogo size={64} />
             </View>
             <Text style={[styles.centred, styles.appName]}>{appName}</Text>
             {appVersion ? (
@@ -65,7 +58,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { alignItems: 'center', paddingBottom: 16 },
   logoBox: { padding: 16 },
-  logo: { height: 64, width: 64 },
   centred: { textAlign: 'center' },
   appName: { fontSize: 24 },
 });
