@@ -10,6 +10,7 @@ import { UrlLauncher } from '@/services/urlLauncher';
 import { useAppTheme } from '@/theming';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 import { AppLogo } from '@/widgets/AppLogo';
+import { IconListItem } from '@/widgets/IconListItem';
 import { layout } from '@/widgets/layout';
 
 const DESCRIPTION =
@@ -45,24 +46,24 @@ export function AboutPage(_props: RootScreenProps<'About'>) {
         />
         <List.Item title={DESCRIPTION} titleNumberOfLines={0} />
         <Divider testID="about-divider" />
-        <List.Item
+        <IconListItem
+          icon="star-half"
           title="App bewerten"
-          left={(props) => <List.Icon {...props} icon="star-half" />}
           onPress={() => open(storePageUrl(Platform.OS))}
         />
-        <List.Item
+        <IconListItem
+          icon="code"
           title="Quellcode auf GitHub"
-          left={(props) => <List.Icon {...props} icon="code" />}
           onPress={() => open(Config.sourceRepositoryUrl)}
         />
-        <List.Item
+        <IconListItem
+          icon="mail"
           title="Schreibe Ilvo eine E-Mail"
-          left={(props) => <List.Icon {...props} icon="mail" />}
           onPress={() => open(`mailto:${Config.developerEmail}`)}
         />
-        <List.Item
+        <IconListItem
+          icon="info"
           title="Open-Source-Lizenzen"
-          left={(props) => <List.Icon {...props} icon="info" />}
           onPress={() =>
             navigation.push('Licenses', {
               appName: packageInfo?.appName,
@@ -71,9 +72,9 @@ export function AboutPage(_props: RootScreenProps<'About'>) {
           }
         />
         <Divider testID="about-divider" />
-        <List.Item
+        <IconListItem
+          icon="school"
           title="Über die Schule"
-          left={(props) => <List.Icon {...props} icon="school" />}
           onPress={() => navigation.push('AboutSchool')}
         />
       </ScrollView>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { List, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Config } from '@/config';
 import type { RootScreenProps } from '@/navigation';
@@ -8,6 +8,7 @@ import { UrlLauncher } from '@/services/urlLauncher';
 import { useAppTheme } from '@/theming';
 import { SchoolMap } from '@/widgets/SchoolMap';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { IconListItem } from '@/widgets/IconListItem';
 import { layout } from '@/widgets/layout';
 
 import SCHOOL_PHOTO from '../../assets/images/school.jpg';
@@ -65,19 +66,19 @@ export function AboutSchoolPage(_props: RootScreenProps<'AboutSchool'>) {
           />
         </View>
         <View style={styles.actions}>
-          <List.Item
+          <IconListItem
+            icon="phone"
             title="Pforte anrufen"
-            left={(props) => <List.Icon {...props} icon="phone" />}
             onPress={() => open(`tel:${school.porterPhone}`)}
           />
-          <List.Item
+          <IconListItem
+            icon="phone"
             title="Sekretariat anrufen"
-            left={(props) => <List.Icon {...props} icon="phone" />}
             onPress={() => open(`tel:${school.secretariatPhone}`)}
           />
-          <List.Item
+          <IconListItem
+            icon="mail"
             title="E-Mail an das Sekretariat"
-            left={(props) => <List.Icon {...props} icon="mail" />}
             onPress={() => open(`mailto:${school.secretariatEmail}`)}
           />
         </View>
