@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'src/generated/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-*/*', 'src/generated/*', 'coverage/*', 'e2e/artifacts/*'],
   },
   {
     rules: { 'import/no-cycle': 'error' },

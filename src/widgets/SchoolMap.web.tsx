@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
-import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
+import { useEffect, useRef } from 'react';
 
 import { Config } from '@/config';
 
@@ -32,24 +32,36 @@ const FILL = { height: '100%', width: '100%' } as const;
  * page on touch screens, and the mouse wheel scrolls the page too; the buttons zoom.
  */
 export function SchoolMap({ latitude, longitude, title, snippet }: SchoolMapProps) {
-  return (
-    <MapContainer
-      center={[latitude, longitude]}
-      zoom={14}
-      style={FILL}
-      zoomControl
-      scrollWheelZoom={false}
-      dragging={!L.Browser.mobile}
-      touchZoom
-    >
-      <TileLayer url={Config.mapTileUrl} attribution={Config.mapAttribution} />
-      <Marker position={[latitude, longitude]} icon={DEFAULT_MARKER}>
-        <Popup>
-          <strong>{title}</strong>
-          <br />
-          {snippet}
-        </Popup>
-      </Marker>
-    </MapContainer>
-  );
+  const container = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    const map = L.map(element, {
+      center: [latitude, longitude],
+      zoom: 14,
+      zoomControl: true,
+      scrollWheelZoom: false,
+      dragging: !L.Browser.mobile,
+      touchZoom: true,
+    });
+    L.tileLayer(Config.mapTileUrl, { attribution: Config.mapAttribution }).addTo(map);
+    L.marker([latitude, longitude], { icon: DEFAULT_MARKER })
+      .addTo(map)
+      .bindPopup(popupContent(title, snippet));
+    return () => {
+      map.remove();
+    };
+  }, [latitude, longitude, title, snippet]);
+
+  return <div ref={container} style={FILL} />;
+}
+
+/** The info window's text as DOM nodes, so title and snippet are never read as HTML. */
+function popupContent(title: string, snippet: string): HTMLElement {
+  const content = document.createElement('div');
+  const heading = document.createElement('strong');
+  heading.textContent = title;
+  content.append(heading, document.createElement('br'), snippet);
+  return content;
 }
