@@ -6,13 +6,17 @@ register('./tsHooks.mjs', import.meta.url);
 const { run: unescape } = await import('./unescape.bench.mjs');
 const { run: articles } = await import('./articles.bench.mjs');
 
+const titles = unescape();
 const results = [
-  ['HtmlUtil.unescape vs decodeHTML', unescape(), 1],
+  ['HtmlUtil.unescape vs decodeHTML + regular expressions', titles.composed, 1],
+  // for reference only: decodeHTML alone does less (no line feeds, tags or trim)
+  ['HtmlUtil.unescape vs plain decodeHTML (reference, no goal)', titles.plain, Infinity],
+  ['Long hostile title, time growth 10 k -> 100 k characters', titles.growth, 20],
   ['Articles read vs JSON.parse', articles(), 2],
 ];
 console.log('\nGoals:');
 for (const [name, ratio, goal] of results) {
-  console.log(
-    `  ${ratio <= goal ? 'met   ' : 'MISSED'} ${name}: ${ratio.toFixed(2)}x (goal <= ${goal}x)`,
-  );
+  const verdict = goal === Infinity ? 'info  ' : ratio <= goal ? 'met   ' : 'MISSED';
+  const target = goal === Infinity ? '' : ` (goal <= ${goal}x)`;
+  console.log(`  ${verdict} ${name}: ${ratio.toFixed(2)}x${target}`);
 }

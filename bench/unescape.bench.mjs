@@ -1,4 +1,6 @@
-// HtmlUtil.unescape against the entities package's decodeHTML on about 1 MB of German titles.
+// HtmlUtil.unescape on about 1 MB of German titles: against what a developer would compose from
+// the entities package and ordinary regular expressions (the same four steps), against plain
+// decodeHTML, and on long hostile titles, whose time must grow in proportion to their length.
 import { decodeHTML } from 'entities';
 
 import { HtmlUtil } from '@/utils/html';
@@ -78,25 +80,88 @@ export function titles(bytes) {
   return result;
 }
 
+/** The clean-up as one would write it with the library: decode, fold line feeds, drop tags, trim. */
+function composedWithEntities(title) {
+  return decodeHTML(title)
+    .replace(/\n+/g, ' ')
+    .replace(/<[^>]*>/g, '')
+    .trim();
+}
+
+function totalLength(sample, clean) {
+  let length = 0;
+  for (const title of sample) length += clean(title).length;
+  return length;
+}
+
+function checkSameOutput(sample) {
+  for (const title of sample) {
+    const ours = HtmlUtil.unescape(title);
+    const theirs = composedWithEntities(title);
+    if (ours !== theirs) {
+      throw new Error(`Outputs differ for ${JSON.stringify(title)}: ${ours} / ${theirs}`);
+    }
+  }
+}
+
+/** Hostile titles that made the clean-up quadratic: a decoded "<" before a long run of "<". */
+const HOSTILE = [
+  ['"&lt;" + "<" x n', (n) => `&lt;${'<'.repeat(n)}`],
+  ['"&#1" x n/3', (n) => '&#1'.repeat(Math.floor(n / 3))],
+  ['"&lt;b<LF><&#x3c;" x n/12', (n) => '&lt;b\n<&#x3c;'.repeat(Math.floor(n / 12))],
+];
+
+function medianMs(run, rounds = 9) {
+  const times = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b)[Math.floor(rounds / 2)];
+}
+
+/** The worst growth of time from 10 k to 100 k characters over the hostile titles (linear: ~10). */
+function longTitleGrowth() {
+  let worst = 0;
+  for (const [label, make] of HOSTILE) {
+    const short = make(10_000);
+    const long = make(100_000);
+    const shortMs = Math.max(
+      medianMs(() => HtmlUtil.unescape(short)),
+      0.05,
+    );
+    const longMs = medianMs(() => HtmlUtil.unescape(long));
+    const growth = longMs / shortMs;
+    console.log(
+      `Long title ${label}: 10 k ${shortMs.toFixed(2)} ms, 100 k ${longMs.toFixed(2)} ms, growth ${growth.toFixed(1)}x`,
+    );
+    worst = Math.max(worst, growth);
+  }
+  return worst;
+}
+
+/** The three figures: ratio against the composed peer, against plain decodeHTML, long-title growth. */
 export function run() {
   const sample = titles(1_000_000);
-  return compare({
-    name: `Title clean-up, ${sample.length} titles (~1 MB)`,
-    candidate: {
-      label: 'HtmlUtil.unescape',
-      run: () => {
-        let length = 0;
-        for (const title of sample) length += HtmlUtil.unescape(title).length;
-        return length;
-      },
-    },
+  checkSameOutput(sample);
+  const name = `Title clean-up, ${sample.length} titles (~1 MB)`;
+  const candidate = {
+    label: 'HtmlUtil.unescape',
+    run: () => totalLength(sample, (title) => HtmlUtil.unescape(title)),
+  };
+  const composed = compare({
+    name,
+    candidate,
     baseline: {
-      label: 'entities decodeHTML',
-      run: () => {
-        let length = 0;
-        for (const title of sample) length += decodeHTML(title).length;
-        return length;
-      },
+      label: 'decodeHTML + line feeds + tags + trim',
+      run: () => totalLength(sample, composedWithEntities),
     },
   });
+  const plain = compare({
+    name,
+    candidate,
+    baseline: { label: 'entities decodeHTML', run: () => totalLength(sample, decodeHTML) },
+  });
+  return { composed, plain, growth: longTitleGrowth() };
 }

@@ -59,6 +59,21 @@ describe('HtmlUtil.unescape', () => {
     expect(HtmlUtil.unescape(input)).toBe(expected);
   });
 
+  // These took seconds when every "<" or "&#" without its end searched the rest of the text again;
+  // their time is checked in the benchmark, here only that the result is the one defined.
+  test.each([
+    [
+      'a decoded "<" before 100,000 "<" without ">"',
+      `&lt;${'<'.repeat(100_000)}`,
+      '<'.repeat(100_001),
+    ],
+    ['100,000 "<" after a tag', `<b>x${'<'.repeat(100_000)}`, `x${'<'.repeat(100_000)}`],
+    ['a run of "&#1" without ";"', '&#1'.repeat(30_000), '&#1'.repeat(30_000)],
+    ['a decoded tag ends only at the last ">"', `&lt;${'<a'.repeat(50_000)}&gt;ende`, 'ende'],
+  ])('long hostile title: %s', (_, input, expected) => {
+    expect(HtmlUtil.unescape(input)).toBe(expected);
+  });
+
   test('the one-pass scan agrees with the four steps run one after the other', () => {
     const fragments = [
       '&amp;',

@@ -171,9 +171,26 @@ export class HtmlUtil {
 
   /** The four steps as defined: decode, line feeds to one blank, tags out (trim is the caller's). */
   private static _inSteps(text: string): string {
-    return HtmlUtil._decodeReferences(text)
-      .replace(/\n+/g, ' ')
-      .replace(/<[^>]*>/g, '');
+    return HtmlUtil._removeTags(HtmlUtil._decodeReferences(text).replace(/\n+/g, ' '));
+  }
+
+  /**
+   * What `replace(/<[^>]*>/g, '')` gives, in one pass: that expression scans to the end of the
+   * text again from every "<" that has no ">" after it, which takes seconds on a long title.
+   * Once a "<" has no ">" after it, no later "<" has one either, so the rest stays as it is.
+   */
+  private static _removeTags(text: string): string {
+    let out = '';
+    let copied = 0;
+    for (;;) {
+      const lt = text.indexOf('<', copied);
+      if (lt < 0) break;
+      const gt = text.indexOf('>', lt + 1);
+      if (gt < 0) break;
+      out += text.slice(copied, lt);
+      copied = gt + 1;
+    }
+    return copied === 0 ? text : out + text.slice(copied);
   }
 
   /**
@@ -339,8 +356,11 @@ export class HtmlUtil {
       semicolon === windowEnd ||
       text.charCodeAt(semicolon) !== SEMICOLON
     ) {
-      semicolon = text.indexOf(';', amp + 2);
-      if (semicolon < 0 || semicolon >= windowEnd) return undefined;
+      // Looked for inside the window only: a search to the end of the text from every "&#" would
+      // make a long run of them take quadratic time.
+      semicolon = amp + 2;
+      while (semicolon < windowEnd && text.charCodeAt(semicolon) !== SEMICOLON) semicolon++;
+      if (semicolon === windowEnd) return undefined;
       codePoint = HtmlUtil._parseInt(text, digits, semicolon, hex);
       if (codePoint === undefined || codePoint === -1) return undefined;
     }
