@@ -9,14 +9,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '@/navigationRef';
 import { RootStack } from '@/RootStack';
 import { useWatch } from '@/provider/changeNotifier';
-import { ThemeChanger } from '@/provider/theme';
+import { ThemeChanger } from '@/theme/themeChanger';
+import { buildNavigationTheme, buildPaperTheme } from '@/theme/appTheme';
 import {
   BASELINE_DARK_SCHEME,
   BASELINE_LIGHT_SCHEME,
-  buildNavigationTheme,
-  buildPaperTheme,
   schemeWithOverrides,
-} from '@/theming';
+} from '@/theme/colorScheme';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 export const APP_TITLE = 'Morlenau-App';

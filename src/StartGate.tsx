@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MorlenauApp } from '@/MorlenauApp';
 import { AuthModel } from '@/provider/auth';
 import { provide, StateRegistration } from '@/provider/changeNotifier';
-import { ThemeChanger } from '@/provider/theme';
+import { ThemeChanger } from '@/theme/themeChanger';
 import { SharedPrefs } from '@/services/sharedPrefs';
 
 type StartState = { phase: 'loading' } | { phase: 'ready' } | { phase: 'failed' };

@@ -5,9 +5,9 @@ import { Divider, List } from 'react-native-paper';
 
 import { Config } from '@/config';
 import type { RootScreenProps, RootStackParamList } from '@/navigation';
-import { usePackageInfo } from '@/services/packageInfo';
+import { usePackageInfo } from '@/widgets/usePackageInfo';
 import { UrlLauncher } from '@/services/urlLauncher';
-import { useAppTheme } from '@/theming';
+import { useAppTheme } from '@/theme/appTheme';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 import { AppLogo } from '@/widgets/AppLogo';
 import { IconListItem } from '@/widgets/IconListItem';

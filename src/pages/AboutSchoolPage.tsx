@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { Config } from '@/config';
 import type { RootScreenProps } from '@/navigation';
 import { UrlLauncher } from '@/services/urlLauncher';
-import { useAppTheme } from '@/theming';
+import { useAppTheme } from '@/theme/appTheme';
 import { SchoolMap } from '@/widgets/SchoolMap';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 import { IconListItem } from '@/widgets/IconListItem';

@@ -6,7 +6,7 @@ import { List } from 'react-native-paper';
 import type { Event } from '@/models/morlenau_api/events';
 import type { RootScreenProps } from '@/navigation';
 import { ApiService } from '@/services/apiService';
-import { useAppTheme } from '@/theming';
+import { useAppTheme } from '@/theme/appTheme';
 import { Deferred } from '@/widgets/Deferred';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 import { layout } from '@/widgets/layout';

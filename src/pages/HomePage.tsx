@@ -18,7 +18,7 @@ import { CafeteriaPage } from '@/pages/CafeteriaPage';
 import { NewsPage } from '@/pages/NewsPage';
 import { AuthModel } from '@/provider/auth';
 import { useWatch } from '@/provider/changeNotifier';
-import { useAppTheme } from '@/theming';
+import { useAppTheme } from '@/theme/appTheme';
 import { KeptAlivePages } from '@/widgets/KeptAlivePages';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 

@@ -5,7 +5,7 @@ import { Divider, List, Text } from 'react-native-paper';
 
 import { LicenseList, type LicensedPackage } from '@/licenses/licenseList';
 import type { RootScreenProps, RootStackParamList } from '@/navigation';
-import { useAppTheme } from '@/theming';
+import { useAppTheme } from '@/theme/appTheme';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 import { AppLogo } from '@/widgets/AppLogo';
 import { layout } from '@/widgets/layout';

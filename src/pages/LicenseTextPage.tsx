@@ -3,7 +3,7 @@ import { Divider, Text } from 'react-native-paper';
 
 import { LicenseList, licenseParagraphs, type LicensedVersion } from '@/licenses/licenseList';
 import type { RootScreenProps } from '@/navigation';
-import { useAppTheme } from '@/theming';
+import { useAppTheme } from '@/theme/appTheme';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 import { layout } from '@/widgets/layout';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Snackbar, TextInput } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/navigation';
-import { useAppTheme } from '@/theming';
+import { useAppTheme } from '@/theme/appTheme';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 import { layout } from '@/widgets/layout';
 

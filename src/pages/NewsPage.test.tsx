@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ThemeChanger } from '@/provider/theme';
-import { ShareSheet } from '@/services/urlLauncher';
+import { ThemeChanger } from '@/theme/themeChanger';
+import { ShareSheet } from '@/services/shareSheet';
 
 import { installFakeFetch, jsonResponse, type FakeFetch } from '../../test/fakeFetch';
 import { renderApp, resetStore } from '../../test/renderApp';

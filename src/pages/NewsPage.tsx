@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Article } from '@/models/morlenau_api/articles';
 import type { RootStackParamList } from '@/navigation';
 import { ApiService } from '@/services/apiService';
-import { useAppTheme } from '@/theming';
+import { useAppTheme } from '@/theme/appTheme';
 import { Deferred } from '@/widgets/Deferred';
 import { heroNavigate } from '@/widgets/Hero';
 import { NewsCard } from '@/widgets/NewsCard';

@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Article } from '@/models/morlenau_api/articles';
-import { ShareSheet, UrlLauncher } from '@/services/urlLauncher';
+import { ShareSheet } from '@/services/shareSheet';
+import { UrlLauncher } from '@/services/urlLauncher';
 
 import { renderApp, resetStore } from '../../test/renderApp';
 

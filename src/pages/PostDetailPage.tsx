@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/navigation';
-import { ShareSheet, UrlLauncher } from '@/services/urlLauncher';
-import { useAppTheme } from '@/theming';
+import { ShareSheet } from '@/services/shareSheet';
+import { UrlLauncher } from '@/services/urlLauncher';
+import { useAppTheme } from '@/theme/appTheme';
 import { HtmlUtil } from '@/utils/html';
 import { useAnchorScroll } from '@/widgets/anchorScroll';
 import { Hero, useHeroPop } from '@/widgets/Hero';

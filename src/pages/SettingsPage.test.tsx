@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ThemeChanger } from '@/provider/theme';
+import { ThemeChanger } from '@/theme/themeChanger';
 import { SharedPrefs } from '@/services/sharedPrefs';
 
 import { renderApp, resetStore } from '../../test/renderApp';

@@ -4,8 +4,8 @@ import { Avatar, List, RadioButton, Text, TouchableRipple } from 'react-native-p
 
 import type { RootScreenProps } from '@/navigation';
 import { useWatch } from '@/provider/changeNotifier';
-import { ThemeChanger, type ThemeMode } from '@/provider/theme';
-import { useAppTheme } from '@/theming';
+import { ThemeChanger, type ThemeMode } from '@/theme/themeChanger';
+import { useAppTheme } from '@/theme/appTheme';
 import { ColorUtil } from '@/utils/color';
 import { ColorPickerDialog } from '@/widgets/ColorPickerDialog';
 import { ScreenAppBar } from '@/widgets/ScreenAppBar';

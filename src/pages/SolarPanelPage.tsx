@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ApiService } from '@/services/apiService';
-import { useAppTheme } from '@/theming';
+import { useAppTheme } from '@/theme/appTheme';
 import { useAnchorScroll } from '@/widgets/anchorScroll';
 import { Deferred, failureText } from '@/widgets/Deferred';
 import { HtmlView } from '@/widgets/HtmlView';

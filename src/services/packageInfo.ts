@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 import { readPackageInfo } from './packageInfoSource';
 
 /** The app's display name and version. */
@@ -33,20 +31,4 @@ export class PackageInfoService {
   static resetForTesting(): void {
     _answer = undefined;
   }
-}
-
-/** The package information once it has arrived; undefined until then and if it cannot be had. */
-export function usePackageInfo(): PackageInfo | undefined {
-  const [info, setInfo] = useState<PackageInfo>();
-  useEffect(() => {
-    let mounted = true;
-    PackageInfoService.get().then(
-      (answer) => mounted && setInfo(answer),
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return info;
 }

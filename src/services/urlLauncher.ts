@@ -1,4 +1,4 @@
-import { Linking, Share } from 'react-native';
+import { Linking } from 'react-native';
 
 // Links from fetched HTML or records may carry any scheme; only these are handed to the system.
 const OPENABLE_SCHEMES = new Set(['https:', 'http:', 'mailto:', 'tel:']);
@@ -22,18 +22,6 @@ export class UrlLauncher {
       return true;
     } catch {
       return false;
-    }
-  }
-}
-
-/** The system share sheet for one text. */
-export class ShareSheet {
-  /** Fire-and-forget: a dismissed or failed share is not reported. */
-  static async share(text: string): Promise<void> {
-    try {
-      await Share.share({ message: text });
-    } catch {
-      // Nothing to report: the user sees the platform's own feedback.
     }
   }
 }

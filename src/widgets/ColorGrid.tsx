@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
+import { contrastOn } from '@/theme/contrast';
+import { COLOR_GRID_WIDTH } from '@/theme/dimensions';
+import { spacing } from '@/theme/spacing';
 import { ColorUtil } from '@/utils/color';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 import { MATERIAL_SWATCHES, type Swatch } from '@/widgets/materialSwatches';
 
 const COLUMNS = 4;
-const SPACING = 16;
-// The width of the settings dialog's box; the real width replaces it after the first layout.
-const DEFAULT_WIDTH = 300;
+const SPACING = spacing.md;
 
 type Props = {
   /** The colour to mark with a check; only a swatch with the same 32-bit ARGB value is marked. */
@@ -19,7 +20,8 @@ type Props = {
 
 /** The 34 Material swatches as round buttons, four to a row; a press reports the swatch's colour. */
 export function ColorGrid({ markedColor, onPick }: Props) {
-  const [width, setWidth] = useState(DEFAULT_WIDTH);
+  // The dialog's box width until the first layout reports the real one.
+  const [width, setWidth] = useState(COLOR_GRID_WIDTH);
   // Whole pixels, so that rounding never pushes the fourth swatch into the next row.
   const cell = Math.max(0, Math.floor((width - (COLUMNS - 1) * SPACING) / COLUMNS));
 
@@ -47,14 +49,6 @@ export function ColorGrid({ markedColor, onPick }: Props) {
 
 function sameArgb(a: number, b: number): boolean {
   return a >>> 0 === b >>> 0;
-}
-
-/** Black or white, whichever reads better on the swatch. */
-function checkColorOn(argb: number): string {
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return 0.299 * r + 0.587 * g + 0.114 * b > 0.6 * 255 ? '#000000' : '#FFFFFF';
 }
 
 type SwatchProps = {
@@ -90,7 +84,7 @@ function SwatchButton({ swatch, size, marked, onPress }: SwatchProps) {
       >
         {marked ? (
           <View testID="swatch-check">
-            <MaterialIcon name="check" size={24} color={checkColorOn(swatch.color)} />
+            <MaterialIcon name="check" size={24} color={contrastOn(swatch.color)} />
           </View>
         ) : (
           <View />

@@ -1,10 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { COLOR_GRID_WIDTH } from '@/theme/dimensions';
+import { spacing } from '@/theme/spacing';
 import { ColorGrid } from '@/widgets/ColorGrid';
 
-const GRID_BOX_WIDTH = 300;
-const CONTENT_PADDING = 24;
+const CONTENT_PADDING = spacing.lg;
 // Paper keeps its dialogs at least this far from the window's sides.
 const DIALOG_MARGIN = 26;
 
@@ -30,7 +31,7 @@ export function ColorPickerDialog({
 }: Props) {
   const window = useWindowDimensions();
   // As wide as its content on a wide window, never wider than a phone leaves room for.
-  const width = Math.min(GRID_BOX_WIDTH + 2 * CONTENT_PADDING, window.width - 2 * DIALOG_MARGIN);
+  const width = Math.min(COLOR_GRID_WIDTH + 2 * CONTENT_PADDING, window.width - 2 * DIALOG_MARGIN);
   return (
     <Portal>
       <Dialog
@@ -61,7 +62,7 @@ export function ColorPickerDialog({
 const styles = StyleSheet.create({
   dialog: { alignSelf: 'center' },
   content: { flexShrink: 1 },
-  gridBox: { width: GRID_BOX_WIDTH, maxWidth: '100%', flexShrink: 1 },
+  gridBox: { width: COLOR_GRID_WIDTH, maxWidth: '100%', flexShrink: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   action: { marginLeft: 8, paddingHorizontal: 4 },
 });

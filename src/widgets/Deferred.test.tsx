@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ApiException } from '@/services/apiService';
-import { BASELINE_LIGHT_SCHEME, buildPaperTheme } from '@/theming';
+import { buildPaperTheme } from '@/theme/appTheme';
+import { BASELINE_LIGHT_SCHEME } from '@/theme/colorScheme';
 import { Deferred, failureText } from '@/widgets/Deferred';
 
 type Pending = { resolve: (value: string) => void; reject: (error: unknown) => void };

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { BASELINE_LIGHT_SCHEME, buildPaperTheme } from '@/theming';
+import { buildPaperTheme } from '@/theme/appTheme';
+import { BASELINE_LIGHT_SCHEME } from '@/theme/colorScheme';
 import { HtmlView } from '@/widgets/HtmlView';
 
 const HOSTILE = `

@@ -6,7 +6,7 @@ import RenderHtml, {
 } from 'react-native-render-html';
 
 import { UrlLauncher } from '@/services/urlLauncher';
-import { useAppTheme } from '@/theming';
+import { useAppTheme } from '@/theme/appTheme';
 import { AnchorProvider, anchorRenderers, type AnchorRegistry } from '@/widgets/HtmlAnchors';
 import { frameElementModels, frameRenderers, FRAME_WEB_VIEW } from '@/widgets/HtmlFrame';
 import { safeDomVisitors } from '@/widgets/htmlSafety';

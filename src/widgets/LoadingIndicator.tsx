@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppTheme } from '@/theming';
+import { useAppTheme } from '@/theme/appTheme';
 
 /** The centred circular progress indicator of a screen whose data is pending. */
 export function LoadingIndicator() {

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Article } from '@/models/morlenau_api/articles';
-import { ShareSheet } from '@/services/urlLauncher';
-import { useAppTheme } from '@/theming';
+import { ShareSheet } from '@/services/shareSheet';
+import { useAppTheme } from '@/theme/appTheme';
 import { HtmlUtil } from '@/utils/html';
 import { RandomString } from '@/utils/randomString';
 import { TimeAgo } from '@/utils/timeAgo';

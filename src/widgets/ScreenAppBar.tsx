@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useAppTheme } from '@/theming';
+import { useAppTheme } from '@/theme/appTheme';
 
 type Props = {
   title?: string;

@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { SolarPanel } from '@/models/morlenau_api/solarPanel';
-import { useAppTheme } from '@/theming';
+import { useAppTheme } from '@/theme/appTheme';
 import { MaterialIcon, type MaterialIconName } from '@/widgets/MaterialIcon';
 
 /** Above this inner card width the four boxes stand in one row, else in a 2 × 2 grid. */

@@ -1,10 +1,5 @@
-import {
-  BASELINE_DARK_SCHEME,
-  BASELINE_LIGHT_SCHEME,
-  buildNavigationTheme,
-  buildPaperTheme,
-  schemeWithOverrides,
-} from './theming';
+import { buildNavigationTheme, buildPaperTheme } from './appTheme';
+import { BASELINE_DARK_SCHEME, BASELINE_LIGHT_SCHEME, schemeWithOverrides } from './colorScheme';
 
 describe('themes', () => {
   test('the baseline schemes without overrides', () => {

@@ -1,6 +1,6 @@
 import { SharedPrefs, type PreferencesStore } from '@/services/sharedPrefs';
 
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from '@/provider/changeNotifier';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SharedPrefs } from '@/services/sharedPrefs';
 
-import { ThemeChanger } from './theme';
+import { ThemeChanger } from './themeChanger';
 
 async function freshStore(values: Record<string, string | number> = {}) {
   await AsyncStorage.clear();
