@@ -16,6 +16,7 @@ import {
   BASELINE_LIGHT_SCHEME,
   schemeWithOverrides,
 } from '@/theme/colorScheme';
+import { FeedbackHost } from '@/widgets/Feedback';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 export const APP_TITLE = 'Morlenau-App';
@@ -52,6 +53,7 @@ export function MorlenauApp() {
             <StatusBar style="light" />
             <RootStack />
           </NavigationContainer>
+          <FeedbackHost />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -66,7 +66,7 @@ describe('NewsPage', () => {
   });
 
   test('share hands exactly the link to the share sheet and does not open the article', async () => {
-    const share = jest.spyOn(ShareSheet, 'share').mockResolvedValue();
+    const share = jest.spyOn(ShareSheet, 'share').mockResolvedValue(true);
     await showFeed([FULL]);
     fireEvent.press(within(cardOf('Sportfest & Spiele')).getByLabelText('Teilen'));
     fireEvent.press(within(cardOf('Sportfest & Spiele')).getByLabelText('Favorit'));

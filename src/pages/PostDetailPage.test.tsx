@@ -74,7 +74,7 @@ describe('PostDetailPage', () => {
 
   test('the actions hand the link to the launcher and the share sheet', async () => {
     const open = jest.spyOn(UrlLauncher, 'open').mockResolvedValue(true);
-    const share = jest.spyOn(ShareSheet, 'share').mockResolvedValue();
+    const share = jest.spyOn(ShareSheet, 'share').mockResolvedValue(true);
     await openDetail({ link: LINK });
     fireEvent.press(screen.getByLabelText('Im Browser öffnen'));
     fireEvent.press(screen.getByLabelText('Teilen'));

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/navigation';
-import { ShareSheet } from '@/services/shareSheet';
 import { UrlLauncher } from '@/services/urlLauncher';
 import { useAppTheme } from '@/theme/appTheme';
 import { HtmlUtil } from '@/utils/html';
@@ -12,6 +11,7 @@ import { useAnchorScroll } from '@/widgets/anchorScroll';
 import { Hero, useHeroPop } from '@/widgets/Hero';
 import { HtmlView } from '@/widgets/HtmlView';
 import { AppBarAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { shareLink } from '@/widgets/shareLink';
 import { layout } from '@/widgets/layout';
 
 export const POST_DATE_FORMAT = 'dd.MM.yyyy, HH:mm';
@@ -36,7 +36,7 @@ export function PostDetailPage({ route }: RootScreenProps<'PostDetail'>) {
           label="Im Browser öffnen"
           onPress={() => void UrlLauncher.open(link)}
         />
-        <AppBarAction icon="share" label="Teilen" onPress={() => void ShareSheet.share(link)} />
+        <AppBarAction icon="share" label="Teilen" onPress={() => void shareLink(link)} />
       </>
     ) : null;
 

@@ -1,13 +1,14 @@
 import { Share } from 'react-native';
 
-/** The system share sheet for one text. */
+/** The phone's share sheet for one text. */
 export class ShareSheet {
-  /** Fire-and-forget: a dismissed or failed share is not reported. */
-  static async share(text: string): Promise<void> {
+  /** Resolves false when the sheet could not be opened; a dismissed sheet counts as shared. */
+  static async share(text: string): Promise<boolean> {
     try {
       await Share.share({ message: text });
+      return true;
     } catch {
-      // Nothing to report: the user sees the platform's own feedback.
+      return false;
     }
   }
 }

@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Article } from '@/models/morlenau_api/articles';
-import { ShareSheet } from '@/services/shareSheet';
 import { useAppTheme } from '@/theme/appTheme';
 import { HtmlUtil } from '@/utils/html';
 import { RandomString } from '@/utils/randomString';
 import { TimeAgo } from '@/utils/timeAgo';
 import { Hero } from '@/widgets/Hero';
 import { MaterialIcon, type MaterialIconName } from '@/widgets/MaterialIcon';
+import { shareLink } from '@/widgets/shareLink';
 
 export const CARD_MAX_WIDTH = 500;
 export const PICTURE_HEIGHT = 200;
@@ -65,7 +65,7 @@ export const NewsCard = memo(function NewsCard({ article, onOpen }: Props) {
             <SmallIconButton
               icon="share"
               label="Teilen"
-              onPress={() => void ShareSheet.share(link)}
+              onPress={() => void shareLink(link)}
               style={styles.shareButton}
             />
           )}
