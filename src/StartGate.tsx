@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MorlenauApp } from '@/MorlenauApp';
 import { AuthModel } from '@/provider/auth';
 import { provide, StateRegistration } from '@/provider/changeNotifier';
+import { spacing } from '@/theme/spacing';
 import { ThemeChanger } from '@/theme/themeChanger';
 import { SharedPrefs } from '@/services/sharedPrefs';
 
@@ -65,6 +66,6 @@ function StartFailure() {
 }
 
 const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   failureText: { fontSize: 16, textAlign: 'center' },
 });

@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
 import { Config } from '@/config';
 import type { RootScreenProps, RootStackParamList } from '@/navigation';
+import { spacing } from '@/theme/spacing';
 import { usePackageInfo } from '@/widgets/usePackageInfo';
 import { UrlLauncher } from '@/services/urlLauncher';
-import { useAppTheme } from '@/theme/appTheme';
-import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 import { AppLogo } from '@/widgets/AppLogo';
 import { IconListItem } from '@/widgets/IconListItem';
-import { layout } from '@/widgets/layout';
+import { Screen } from '@/widgets/Screen';
 
 const DESCRIPTION =
   'Eine App, die Informationen über das Morlenau-Gymnasium übersichtlich zusammenstellt.\n\n' +
@@ -25,64 +24,59 @@ export function storePageUrl(os: typeof Platform.OS): string {
 
 /** Name, version and the app's outward links; the name and version arrive from the platform. */
 export function AboutPage(_props: RootScreenProps<'About'>) {
-  const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const packageInfo = usePackageInfo();
 
   const open = (url: string) => void UrlLauncher.open(url);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <ScreenAppBar title="Über" />
-      <ScrollView testID="about-list" contentContainerStyle={layout.column}>
-        <List.Item
-          title={packageInfo?.appName ?? 'Lade App-Namen...'}
-          description={packageInfo?.version ?? 'Lade App-Version...'}
-          left={({ style }) => (
-            <View style={[style, styles.logoBox]}>
-              <AppLogo size={40} />
-            </View>
-          )}
-        />
-        <List.Item title={DESCRIPTION} titleNumberOfLines={0} />
-        <Divider testID="about-divider" />
-        <IconListItem
-          icon="star-half"
-          title="App bewerten"
-          onPress={() => open(storePageUrl(Platform.OS))}
-        />
-        <IconListItem
-          icon="code"
-          title="Quellcode auf GitHub"
-          onPress={() => open(Config.sourceRepositoryUrl)}
-        />
-        <IconListItem
-          icon="mail"
-          title="Schreibe Ilvo eine E-Mail"
-          onPress={() => open(`mailto:${Config.developerEmail}`)}
-        />
-        <IconListItem
-          icon="info"
-          title="Open-Source-Lizenzen"
-          onPress={() =>
-            navigation.push('Licenses', {
-              appName: packageInfo?.appName,
-              appVersion: packageInfo?.version,
-            })
-          }
-        />
-        <Divider testID="about-divider" />
-        <IconListItem
-          icon="school"
-          title="Über die Schule"
-          onPress={() => navigation.push('AboutSchool')}
-        />
-      </ScrollView>
-    </View>
+    <Screen title="Über" scrollTestID="about-list">
+      <List.Item
+        title={packageInfo?.appName ?? 'Lade App-Namen...'}
+        description={packageInfo?.version ?? 'Lade App-Version...'}
+        left={({ style }) => (
+          <View style={[style, styles.logoBox]}>
+            <AppLogo size={40} />
+          </View>
+        )}
+      />
+      <List.Item title={DESCRIPTION} titleNumberOfLines={0} />
+      <Divider testID="about-divider" />
+      <IconListItem
+        icon="star-half"
+        title="App bewerten"
+        onPress={() => open(storePageUrl(Platform.OS))}
+      />
+      <IconListItem
+        icon="code"
+        title="Quellcode auf GitHub"
+        onPress={() => open(Config.sourceRepositoryUrl)}
+      />
+      <IconListItem
+        icon="mail"
+        title="Schreibe Ilvo eine E-Mail"
+        onPress={() => open(`mailto:${Config.developerEmail}`)}
+      />
+      <IconListItem
+        icon="info"
+        title="Open-Source-Lizenzen"
+        onPress={() =>
+          navigation.push('Licenses', {
+            appName: packageInfo?.appName,
+            appVersion: packageInfo?.version,
+          })
+        }
+      />
+      <Divider testID="about-divider" />
+      <IconListItem
+        icon="school"
+        title="Über die Schule"
+        onPress={() => navigation.push('AboutSchool')}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  logoBox: { justifyContent: 'center', marginLeft: 8 },
+  logoBox: { justifyContent: 'center', marginLeft: spacing.sm },
 });

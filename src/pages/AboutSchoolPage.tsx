@@ -1,15 +1,14 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Config } from '@/config';
 import type { RootScreenProps } from '@/navigation';
 import { UrlLauncher } from '@/services/urlLauncher';
-import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
 import { SchoolMap } from '@/widgets/SchoolMap';
-import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 import { IconListItem } from '@/widgets/IconListItem';
-import { layout } from '@/widgets/layout';
+import { Screen } from '@/widgets/Screen';
 
 import SCHOOL_PHOTO from '../../assets/images/school.jpg';
 
@@ -27,72 +26,66 @@ const { school } = Config;
 
 /** Photo, description, the map with the school's marker, and the three contact actions. */
 export function AboutSchoolPage(_props: RootScreenProps<'AboutSchool'>) {
-  const theme = useAppTheme();
   const open = (url: string) => void UrlLauncher.open(url);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <ScreenAppBar title="Über die Schule" />
-      <ScrollView contentContainerStyle={[layout.column, styles.list]}>
-        <Image
-          source={SCHOOL_PHOTO}
-          style={styles.photo}
-          contentFit="cover"
-          accessibilityLabel="Das Schulgebäude des Morlenau-Gymnasiums"
+    <Screen title="Über die Schule" padded>
+      <Image
+        source={SCHOOL_PHOTO}
+        style={styles.photo}
+        contentFit="cover"
+        accessibilityLabel="Das Schulgebäude des Morlenau-Gymnasiums"
+      />
+      <Text style={styles.heading} accessibilityRole="header">
+        Info
+      </Text>
+      <Text>{DESCRIPTION}</Text>
+      <Text style={styles.credit}>
+        {'Quelle: '}
+        <Text
+          style={{ color: LINK_BLUE }}
+          accessibilityRole="link"
+          onPress={() => open(school.photoCreditUrl)}
+        >
+          {school.photoCreditLabel}
+        </Text>
+      </Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        Standort
+      </Text>
+      <View style={styles.map} testID="school-map">
+        <SchoolMap
+          latitude={school.latitude}
+          longitude={school.longitude}
+          title={school.name}
+          snippet={school.address}
         />
-        <Text style={styles.heading} accessibilityRole="header">
-          Info
-        </Text>
-        <Text>{DESCRIPTION}</Text>
-        <Text style={styles.credit}>
-          {'Quelle: '}
-          <Text
-            style={{ color: LINK_BLUE }}
-            accessibilityRole="link"
-            onPress={() => open(school.photoCreditUrl)}
-          >
-            {school.photoCreditLabel}
-          </Text>
-        </Text>
-        <Text style={styles.heading} accessibilityRole="header">
-          Standort
-        </Text>
-        <View style={styles.map} testID="school-map">
-          <SchoolMap
-            latitude={school.latitude}
-            longitude={school.longitude}
-            title={school.name}
-            snippet={school.address}
-          />
-        </View>
-        <View style={styles.actions}>
-          <IconListItem
-            icon="phone"
-            title="Pforte anrufen"
-            onPress={() => open(`tel:${school.porterPhone}`)}
-          />
-          <IconListItem
-            icon="phone"
-            title="Sekretariat anrufen"
-            onPress={() => open(`tel:${school.secretariatPhone}`)}
-          />
-          <IconListItem
-            icon="mail"
-            title="E-Mail an das Sekretariat"
-            onPress={() => open(`mailto:${school.secretariatEmail}`)}
-          />
-        </View>
-      </ScrollView>
-    </View>
+      </View>
+      <View style={styles.actions}>
+        <IconListItem
+          icon="phone"
+          title="Pforte anrufen"
+          onPress={() => open(`tel:${school.porterPhone}`)}
+        />
+        <IconListItem
+          icon="phone"
+          title="Sekretariat anrufen"
+          onPress={() => open(`tel:${school.secretariatPhone}`)}
+        />
+        <IconListItem
+          icon="mail"
+          title="E-Mail an das Sekretariat"
+          onPress={() => open(`mailto:${school.secretariatEmail}`)}
+        />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  list: { padding: 16 },
   photo: { width: '100%', aspectRatio: PHOTO_ASPECT_RATIO, borderRadius: 4 },
-  heading: { fontSize: 28, fontWeight: '700', marginTop: 32, marginBottom: 8 },
-  credit: { marginTop: 8 },
+  heading: { fontSize: 28, fontWeight: '700', marginTop: spacing.xl, marginBottom: spacing.sm },
+  credit: { marginTop: spacing.sm },
   map: { height: 250, borderRadius: 4, overflow: 'hidden' },
-  actions: { marginTop: 32 },
+  actions: { marginTop: spacing.xl },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiService } from '@/services/apiService';
+import { spacing } from '@/theme/spacing';
 import { useAnchorScroll } from '@/widgets/anchorScroll';
 import { Deferred } from '@/widgets/Deferred';
 import { HtmlView } from '@/widgets/HtmlView';
@@ -23,5 +24,5 @@ export function CafeteriaPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: spacing.md },
 });

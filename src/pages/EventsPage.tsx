@@ -8,16 +8,14 @@ import type { RootScreenProps } from '@/navigation';
 import { ApiService } from '@/services/apiService';
 import { useAppTheme } from '@/theme/appTheme';
 import { Deferred } from '@/widgets/Deferred';
-import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 import { layout } from '@/widgets/layout';
+import { Screen } from '@/widgets/Screen';
 
 /** "Termine": the school's events in the order sent, each with its date when it has one. */
 export function EventsPage({ route }: RootScreenProps<'Events'>) {
   const { dateFormat } = route.params;
-  const theme = useAppTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <ScreenAppBar title="Termine" />
+    <Screen title="Termine" preset="fixed">
       <Deferred load={ApiService.getEvents}>
         {({ events }) => (
           <FlashList
@@ -28,7 +26,7 @@ export function EventsPage({ route }: RootScreenProps<'Events'>) {
           />
         )}
       </Deferred>
-    </View>
+    </Screen>
   );
 }
 
@@ -52,6 +50,5 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   separator: { height: StyleSheet.hairlineWidth },
 });

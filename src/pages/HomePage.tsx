@@ -19,8 +19,9 @@ import { NewsPage } from '@/pages/NewsPage';
 import { AuthModel } from '@/provider/auth';
 import { useWatch } from '@/provider/changeNotifier';
 import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
 import { KeptAlivePages } from '@/widgets/KeptAlivePages';
-import { ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { Screen } from '@/widgets/Screen';
 
 export const EVENTS_DATE_FORMAT = 'dd.MM.yyyy';
 
@@ -55,8 +56,7 @@ export function HomePage(_props: RootScreenProps<'Home'>) {
       ]}
       renderDrawerContent={() => (drawerBuilt ? <HomeDrawerContent /> : null)}
     >
-      <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-        <ScreenAppBar title="Morlenau-App" onMenuPress={openDrawer} />
+      <Screen title="Morlenau-App" onMenuPress={openDrawer} preset="fixed">
         <KeptAlivePages
           index={selectedIndex}
           pageCount={TABS.length}
@@ -83,7 +83,7 @@ export function HomePage(_props: RootScreenProps<'Home'>) {
           style={{ backgroundColor: theme.colors.surface }}
           safeAreaInsets={{ bottom: 0 }}
         />
-      </View>
+      </Screen>
     </Drawer>
   );
 }
@@ -97,7 +97,7 @@ function HomeDrawerContent() {
       <View
         style={[
           styles.header,
-          { backgroundColor: theme.colors.appBar, paddingTop: insets.top + 16 },
+          { backgroundColor: theme.colors.appBar, paddingTop: insets.top + spacing.md },
         ]}
       >
         <Text style={[styles.headerTitle, { color: theme.colors.onAppBar }]}>Morlenau-App</Text>
@@ -138,7 +138,6 @@ function SignInSection({ onSignIn }: { onSignIn: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   drawerRaised: {
     elevation: 16,
     shadowColor: '#000',
@@ -149,10 +148,10 @@ const styles = StyleSheet.create({
   header: {
     height: 160,
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-    marginBottom: 8,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.md,
+    marginBottom: spacing.sm,
   },
   headerTitle: { fontSize: 22, fontWeight: '500' },
-  signIn: { margin: 16 },
+  signIn: { margin: spacing.md },
 });

@@ -6,9 +6,10 @@ import { Divider, List, Text } from 'react-native-paper';
 import { LicenseList, type LicensedPackage } from '@/licenses/licenseList';
 import type { RootScreenProps, RootStackParamList } from '@/navigation';
 import { useAppTheme } from '@/theme/appTheme';
-import { ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { spacing } from '@/theme/spacing';
 import { AppLogo } from '@/widgets/AppLogo';
 import { layout } from '@/widgets/layout';
+import { Screen } from '@/widgets/Screen';
 
 const DEFAULT_APP_NAME = 'Morlenau-App';
 
@@ -28,8 +29,7 @@ export function LicensePage({ route }: RootScreenProps<'Licenses'>) {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <ScreenAppBar title="Open-Source-Lizenzen" />
+    <Screen title="Open-Source-Lizenzen" preset="fixed">
       <FlatList
         testID="license-list"
         contentContainerStyle={layout.column}
@@ -50,14 +50,13 @@ export function LicensePage({ route }: RootScreenProps<'Licenses'>) {
           </View>
         }
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { alignItems: 'center', paddingBottom: 16 },
-  logoBox: { padding: 16 },
+  header: { alignItems: 'center', paddingBottom: spacing.md },
+  logoBox: { padding: spacing.md },
   centred: { textAlign: 'center' },
   appName: { fontSize: 24 },
 });

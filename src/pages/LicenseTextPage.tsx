@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { LicenseList, licenseParagraphs, type LicensedVersion } from '@/licenses/licenseList';
 import type { RootScreenProps } from '@/navigation';
 import { useAppTheme } from '@/theme/appTheme';
-import { ScreenAppBar } from '@/widgets/ScreenAppBar';
-import { layout } from '@/widgets/layout';
+import { spacing } from '@/theme/spacing';
+import { Screen } from '@/widgets/Screen';
 
 /** The full licence texts of one package, for each of its installed versions. */
 export function LicenseTextPage({ route }: RootScreenProps<'LicenseText'>) {
@@ -14,21 +14,18 @@ export function LicenseTextPage({ route }: RootScreenProps<'LicenseText'>) {
   const pkg = LicenseList.find(packageName);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <ScreenAppBar title={packageName} />
-      <ScrollView contentContainerStyle={[layout.column, styles.body]}>
-        {pkg ? (
-          pkg.versions.map((entry, index) => (
-            <View key={entry.version}>
-              {index > 0 ? <Divider style={styles.divider} /> : null}
-              <VersionLicense entry={entry} captionColor={theme.colors.caption} />
-            </View>
-          ))
-        ) : (
-          <Text>Zu diesem Paket ist keine Lizenz bekannt.</Text>
-        )}
-      </ScrollView>
-    </View>
+    <Screen title={packageName} padded>
+      {pkg ? (
+        pkg.versions.map((entry, index) => (
+          <View key={entry.version}>
+            {index > 0 ? <Divider style={styles.divider} /> : null}
+            <VersionLicense entry={entry} captionColor={theme.colors.caption} />
+          </View>
+        ))
+      ) : (
+        <Text>Zu diesem Paket ist keine Lizenz bekannt.</Text>
+      )}
+    </Screen>
   );
 }
 
@@ -54,9 +51,7 @@ function VersionLicense({ entry, captionColor }: { entry: LicensedVersion; capti
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { padding: 16 },
-  divider: { marginVertical: 16 },
-  caption: { marginBottom: 8 },
+  divider: { marginVertical: spacing.md },
+  caption: { marginBottom: spacing.sm },
   paragraph: { fontSize: 14, lineHeight: 20, marginBottom: 12 },
 });

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Snackbar, TextInput } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/navigation';
-import { useAppTheme } from '@/theme/appTheme';
-import { ScreenAppBar } from '@/widgets/ScreenAppBar';
-import { layout } from '@/widgets/layout';
+import { spacing } from '@/theme/spacing';
+import { Screen } from '@/widgets/Screen';
 
 const NOTICE_MS = 4000;
 
@@ -14,7 +13,6 @@ const NOTICE_MS = 4000;
  * read, stored or sent) and the button only queues the notice "Ich arbeite dran".
  */
 export function LoginPage(_props: RootScreenProps<'Login'>) {
-  const theme = useAppTheme();
   // Notices asked for and not yet shown to the end; each press queues one more.
   const [queued, setQueued] = useState(0);
   // A fresh key per notice, so that a waiting one comes in with its own animation and timer.
@@ -26,49 +24,47 @@ export function LoginPage(_props: RootScreenProps<'Login'>) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <ScreenAppBar title="Login" />
-      <ScrollView
-        contentContainerStyle={[layout.column, styles.list]}
-        keyboardShouldPersistTaps="handled"
+    <Screen
+      title="Login"
+      padded
+      keepTapsWithKeyboard
+      overlay={
+        <Snackbar key={shown} visible={queued > 0} duration={NOTICE_MS} onDismiss={onNoticeDone}>
+          Ich arbeite dran
+        </Snackbar>
+      }
+    >
+      <TextInput
+        mode="outlined"
+        label="Email"
+        left={<TextInput.Icon icon="mail" />}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <TextInput
+        mode="outlined"
+        label="Passwort"
+        left={<TextInput.Icon icon="lock" />}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.gap}
+      />
+      <Button
+        mode="contained"
+        uppercase={false}
+        style={styles.gap}
+        contentStyle={styles.buttonContent}
+        onPress={() => setQueued((count) => count + 1)}
       >
-        <TextInput
-          mode="outlined"
-          label="Email"
-          left={<TextInput.Icon icon="mail" />}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <TextInput
-          mode="outlined"
-          label="Passwort"
-          left={<TextInput.Icon icon="lock" />}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.gap}
-        />
-        <Button
-          mode="contained"
-          uppercase={false}
-          style={styles.gap}
-          contentStyle={styles.buttonContent}
-          onPress={() => setQueued((count) => count + 1)}
-        >
-          Login
-        </Button>
-      </ScrollView>
-      <Snackbar key={shown} visible={queued > 0} duration={NOTICE_MS} onDismiss={onNoticeDone}>
-        Ich arbeite dran
-      </Snackbar>
-    </View>
+        Login
+      </Button>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  list: { padding: 16 },
-  gap: { marginTop: 16 },
+  gap: { marginTop: spacing.md },
   buttonContent: { height: 48 },
 });

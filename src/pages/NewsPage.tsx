@@ -8,9 +8,10 @@ import type { Article } from '@/models/morlenau_api/articles';
 import type { RootStackParamList } from '@/navigation';
 import { ApiService } from '@/services/apiService';
 import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
 import { Deferred } from '@/widgets/Deferred';
 import { heroNavigate } from '@/widgets/Hero';
-import { NewsCard } from '@/widgets/NewsCard';
+import { CARD_MAX_WIDTH, NewsCard } from '@/widgets/NewsCard';
 
 /** The "News" tab: the article feed, refetched whenever the theme changes. */
 export function NewsPage() {
@@ -48,12 +49,15 @@ function Separator() {
   return <View style={[styles.separator, { backgroundColor: theme.colors.divider }]} />;
 }
 
+const ITEM_PADDING = spacing.xs;
+
 const styles = StyleSheet.create({
-  item: { alignItems: 'center', paddingHorizontal: 4, paddingVertical: 4 },
+  item: { alignItems: 'center', paddingHorizontal: ITEM_PADDING, paddingVertical: ITEM_PADDING },
+  // As wide as a card with its padding on both sides.
   separator: {
     height: StyleSheet.hairlineWidth,
     width: '100%',
-    maxWidth: 508,
+    maxWidth: CARD_MAX_WIDTH + 2 * ITEM_PADDING,
     alignSelf: 'center',
   },
 });

@@ -1,18 +1,18 @@
 import { format, isValid } from 'date-fns';
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/navigation';
 import { UrlLauncher } from '@/services/urlLauncher';
-import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
 import { HtmlUtil } from '@/utils/html';
 import { useAnchorScroll } from '@/widgets/anchorScroll';
 import { Hero, useHeroPop } from '@/widgets/Hero';
 import { HtmlView } from '@/widgets/HtmlView';
-import { AppBarAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { Screen } from '@/widgets/Screen';
+import { AppBarAction } from '@/widgets/ScreenAppBar';
 import { shareLink } from '@/widgets/shareLink';
-import { layout } from '@/widgets/layout';
 
 export const POST_DATE_FORMAT = 'dd.MM.yyyy, HH:mm';
 export const HEADER_HEIGHT = 250;
@@ -21,7 +21,6 @@ const BODY_STYLE = { fontSize: 18, lineHeight: 27 } as const;
 /** One article in full: header picture, title, date and its HTML body. */
 export function PostDetailPage({ route }: RootScreenProps<'PostDetail'>) {
   const { article, heroTag } = route.params;
-  const theme = useAppTheme();
   const { scrollRef, contentRef, scrollTo } = useAnchorScroll();
   const { link, mediaUrl } = article;
   // A number of milliseconds beyond what a date can hold has no date line, like a missing one.
@@ -41,53 +40,52 @@ export function PostDetailPage({ route }: RootScreenProps<'PostDetail'>) {
     ) : null;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <ScreenAppBar actions={actions} />
-      <ScrollView ref={scrollRef} testID="post-detail-scroll">
-        <View ref={contentRef} style={layout.column}>
-          {mediaUrl !== undefined && (
-            <Hero tag={heroTag} style={styles.header}>
-              <Image
-                source={{ uri: mediaUrl }}
-                contentFit="cover"
-                transition={500}
-                cachePolicy="disk"
-                style={styles.header}
-                accessibilityIgnoresInvertColors
-                testID="post-detail-picture"
-              />
-            </Hero>
-          )}
-          <View style={styles.column}>
-            <Text style={styles.title} accessibilityRole="header">
-              {HtmlUtil.unescape(article.title ?? '')}
-            </Text>
-            {date !== undefined && isValid(date) && (
-              <Text style={styles.date}>{format(date, POST_DATE_FORMAT)}</Text>
-            )}
-            <View style={styles.divider}>
-              <Divider />
-            </View>
-            <HtmlView
-              html={article.content ?? ''}
-              baseStyle={BODY_STYLE}
-              frames
-              onLinkPress={UrlLauncher.open}
-              scrollToAnchor={scrollTo}
-            />
-          </View>
+    <Screen
+      actions={actions}
+      scrollRef={scrollRef}
+      contentRef={contentRef}
+      scrollTestID="post-detail-scroll"
+    >
+      {mediaUrl !== undefined && (
+        <Hero tag={heroTag} style={styles.header}>
+          <Image
+            source={{ uri: mediaUrl }}
+            contentFit="cover"
+            transition={500}
+            cachePolicy="disk"
+            style={styles.header}
+            accessibilityIgnoresInvertColors
+            testID="post-detail-picture"
+          />
+        </Hero>
+      )}
+      <View style={styles.column}>
+        <Text style={styles.title} accessibilityRole="header">
+          {HtmlUtil.unescape(article.title ?? '')}
+        </Text>
+        {date !== undefined && isValid(date) && (
+          <Text style={styles.date}>{format(date, POST_DATE_FORMAT)}</Text>
+        )}
+        <View style={styles.divider}>
+          <Divider />
         </View>
-      </ScrollView>
-    </View>
+        <HtmlView
+          html={article.content ?? ''}
+          baseStyle={BODY_STYLE}
+          frames
+          onLinkPress={UrlLauncher.open}
+          scrollToAnchor={scrollTo}
+        />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   // On a wide browser window the article stays a readable column in the middle.
   header: { width: '100%', height: HEADER_HEIGHT },
-  column: { padding: 16, alignItems: 'stretch' },
+  column: { padding: spacing.md, alignItems: 'stretch' },
   title: { fontSize: 24, fontWeight: '700' },
-  date: { marginTop: 16, marginBottom: 32 },
+  date: { marginTop: spacing.md, marginBottom: spacing.xl },
   divider: { height: 32, justifyContent: 'center' },
 });

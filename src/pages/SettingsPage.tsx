@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Avatar, List, RadioButton, Text, TouchableRipple } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/navigation';
 import { useWatch } from '@/provider/changeNotifier';
+import { spacing } from '@/theme/spacing';
 import { ThemeChanger, type ThemeMode } from '@/theme/themeChanger';
 import { useAppTheme } from '@/theme/appTheme';
 import { ColorUtil } from '@/utils/color';
 import { ColorPickerDialog } from '@/widgets/ColorPickerDialog';
-import { ScreenAppBar } from '@/widgets/ScreenAppBar';
-import { layout } from '@/widgets/layout';
+import { Screen } from '@/widgets/Screen';
 
 type ColorKind = 'primary' | 'secondary';
 
@@ -57,59 +57,58 @@ export function SettingsPage(_props: RootScreenProps<'Settings'>) {
   };
 
   return (
-    <View
+    <Screen
+      title="Einstellungen"
       testID="settings-page"
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      overlay={
+        <ColorPickerDialog
+          visible={dialogVisible}
+          title={
+            dialogKind === 'secondary' ? 'Sekundäre Farbe auswählen' : 'Primäre Farbe auswählen'
+          }
+          markedColor={dialogKind === 'secondary' ? secondaryColor : primaryColor}
+          onPick={pick}
+          onReset={reset}
+          onDismiss={close}
+        />
+      }
     >
-      <ScreenAppBar title="Einstellungen" />
-      <ScrollView contentContainerStyle={layout.column}>
-        {/* Paper's List.Accordion tells only phones whether it is open; the web build reads aria. */}
-        <List.Item
-          title="Farbschema"
-          titleStyle={expanded ? { color: theme.colors.primary } : undefined}
-          onPress={() => setExpanded((open) => !open)}
-          right={(props) => (
-            <List.Icon {...props} icon={expanded ? 'chevron-up' : 'chevron-down'} />
-          )}
-          accessibilityRole="button"
-          accessibilityLabel="Farbschema"
-          accessibilityState={{ expanded }}
-          aria-expanded={expanded}
-        />
-        {expanded &&
-          THEME_MODES.map(({ title, value }) => (
-            <ThemeModeOption
-              key={value}
-              title={title}
-              value={value}
-              checked={value === themeMode}
-              onPress={() => selectThemeMode(value)}
-            />
-          ))}
-        <ColorTile
-          title="Primäre Farbe"
-          description="Tippe hier, um die primäre Farbe zu ändern"
-          color={primaryColor}
-          testID="primary-color-circle"
-          onPress={() => open('primary')}
-        />
-        <ColorTile
-          title="Sekundäre Farbe"
-          description="Tippe hier, um die sekundäre Farbe zu ändern"
-          color={secondaryColor}
-          testID="secondary-color-circle"
-          onPress={() => open('secondary')}
-        />
-      </ScrollView>
-      <ColorPickerDialog
-        visible={dialogVisible}
-        title={dialogKind === 'secondary' ? 'Sekundäre Farbe auswählen' : 'Primäre Farbe auswählen'}
-        markedColor={dialogKind === 'secondary' ? secondaryColor : primaryColor}
-        onPick={pick}
-        onReset={reset}
-        onDismiss={close}
+      {/* Paper's List.Accordion tells only phones whether it is open; the web build reads aria. */}
+      <List.Item
+        title="Farbschema"
+        titleStyle={expanded ? { color: theme.colors.primary } : undefined}
+        onPress={() => setExpanded((open) => !open)}
+        right={(props) => <List.Icon {...props} icon={expanded ? 'chevron-up' : 'chevron-down'} />}
+        accessibilityRole="button"
+        accessibilityLabel="Farbschema"
+        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
       />
-    </View>
+      {expanded &&
+        THEME_MODES.map(({ title, value }) => (
+          <ThemeModeOption
+            key={value}
+            title={title}
+            value={value}
+            checked={value === themeMode}
+            onPress={() => selectThemeMode(value)}
+          />
+        ))}
+      <ColorTile
+        title="Primäre Farbe"
+        description="Tippe hier, um die primäre Farbe zu ändern"
+        color={primaryColor}
+        testID="primary-color-circle"
+        onPress={() => open('primary')}
+      />
+      <ColorTile
+        title="Sekundäre Farbe"
+        description="Tippe hier, um die sekundäre Farbe zu ändern"
+        color={secondaryColor}
+        testID="secondary-color-circle"
+        onPress={() => open('secondary')}
+      />
+    </Screen>
   );
 }
 
@@ -175,9 +174,13 @@ function ColorTile({ title, description, color, testID, onPress }: ColorTileProp
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   // Phone width on a wide window, centred like the other screens.
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  optionLabel: { fontSize: 16, marginLeft: 8 },
-  circleBox: { justifyContent: 'center', marginLeft: 8 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
+  optionLabel: { fontSize: 16, marginLeft: spacing.sm },
+  circleBox: { justifyContent: 'center', marginLeft: spacing.sm },
 });

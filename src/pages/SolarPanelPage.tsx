@@ -2,23 +2,21 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ApiService } from '@/services/apiService';
-import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
 import { useAnchorScroll } from '@/widgets/anchorScroll';
 import { Deferred, failureText } from '@/widgets/Deferred';
 import { HtmlView } from '@/widgets/HtmlView';
-import { ScreenAppBar } from '@/widgets/ScreenAppBar';
 import { SolarFigures } from '@/widgets/SolarFigures';
 import { layout } from '@/widgets/layout';
+import { Screen } from '@/widgets/Screen';
 
 const DESCRIPTION_STYLE = { fontSize: 18, lineHeight: 27 } as const;
 
 /** "Daten der Solaranlage": the figures card, then the description once the figures arrived. */
 export function SolarPanelPage() {
-  const theme = useAppTheme();
   const { scrollRef, contentRef, scrollTo } = useAnchorScroll();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <ScreenAppBar title="Daten der Solaranlage" centerTitle />
+    <Screen title="Daten der Solaranlage" centerTitle preset="fixed">
       <Deferred
         load={ApiService.getSolarPanelData}
         failure={(error) => <Text style={styles.failure}>{failureText(error)}</Text>}
@@ -43,13 +41,12 @@ export function SolarPanelPage() {
           </ScrollView>
         )}
       </Deferred>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { padding: 16 },
-  description: { marginTop: 32 },
-  failure: { padding: 16 },
+  content: { padding: spacing.md },
+  description: { marginTop: spacing.xl },
+  failure: { padding: spacing.md },
 });

@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
   dialog: { alignSelf: 'center' },
   content: { flexShrink: 1 },
   gridBox: { width: COLOR_GRID_WIDTH, maxWidth: '100%', flexShrink: 1 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  action: { marginLeft: 8, paddingHorizontal: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.sm },
+  action: { marginLeft: spacing.sm, paddingHorizontal: spacing.xs },
 });

@@ -7,6 +7,7 @@ import type {
   HTMLElementModelRecord,
 } from 'react-native-render-html';
 
+import { spacing } from '@/theme/spacing';
 import { isFrameSource } from '@/widgets/htmlSafety';
 
 // Scripts may run inside the frame, but without same-origin they cannot reach the app's page,
@@ -39,5 +40,5 @@ export const frameRenderers: CustomTagRendererRecord = { iframe: FrameRenderer }
 export const FRAME_WEB_VIEW = undefined;
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'center', marginVertical: 8, maxWidth: '100%' },
+  frame: { alignSelf: 'center', marginVertical: spacing.sm, maxWidth: '100%' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
 
 /** The centred circular progress indicator of a screen whose data is pending. */
 export function LoadingIndicator() {
@@ -19,5 +20,5 @@ export function LoadingIndicator() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.md },
 });

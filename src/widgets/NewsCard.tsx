@@ -6,6 +6,7 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Article } from '@/models/morlenau_api/articles';
 import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
 import { HtmlUtil } from '@/utils/html';
 import { RandomString } from '@/utils/randomString';
 import { TimeAgo } from '@/utils/timeAgo';
@@ -102,12 +103,17 @@ function SmallIconButton({ icon, label, onPress, style }: IconButtonProps) {
 
 const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: CARD_MAX_WIDTH },
-  content: { padding: 16, alignItems: 'stretch' },
-  pictureFrame: { height: PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden', marginBottom: 16 },
+  content: { padding: spacing.md, alignItems: 'stretch' },
+  pictureFrame: {
+    height: PICTURE_HEIGHT,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginBottom: spacing.md,
+  },
   picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 8 },
   title: { fontSize: 20 },
-  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16 },
+  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.md },
   spacer: { flex: 1 },
   iconButton: { width: 18, height: 18, borderRadius: 24 },
-  shareButton: { marginLeft: 24 },
+  shareButton: { marginLeft: spacing.lg },
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme/appTheme';
 
@@ -19,8 +20,9 @@ type Props = {
 export function ScreenAppBar({ title, centerTitle = false, onMenuPress, actions }: Props) {
   const theme = useAppTheme();
   const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
   return (
-    <Appbar.Header style={{ backgroundColor: theme.colors.appBar }} statusBarHeight={0}>
+    <Appbar.Header style={{ backgroundColor: theme.colors.appBar }} statusBarHeight={insets.top}>
       {onMenuPress ? (
         <AppBarAction icon="menu" label="Open navigation menu" onPress={onMenuPress} />
       ) : navigation.canGoBack() ? (

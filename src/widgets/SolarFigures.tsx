@@ -4,6 +4,7 @@ import { Card, Text } from 'react-native-paper';
 
 import type { SolarPanel } from '@/models/morlenau_api/solarPanel';
 import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
 import { MaterialIcon, type MaterialIconName } from '@/widgets/MaterialIcon';
 
 /** Above this inner card width the four boxes stand in one row, else in a 2 × 2 grid. */
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
   },
   cell: { width: '48%', justifyContent: 'center' },
   box: { alignItems: 'center', justifyContent: 'center' },
-  label: { marginBottom: 8, textAlign: 'center' },
+  label: { marginBottom: spacing.sm, textAlign: 'center' },
 });
