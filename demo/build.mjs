@@ -1,9 +1,12 @@
 // Builds the web app against given base URLs into `outDir` (the licence list first, when the
-// project has its generator).
+// project has its generator), with its manifest and service worker, as `npm run build:web` does.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { writeWebAppFiles } from '../scripts/webAppFiles.mjs';
 
 export const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -22,7 +25,8 @@ function run(args, env) {
 }
 
 /**
- * Exports the web build. Rejects when the licence generator or the export fails.
+ * Exports the web build. Rejects when the licence generator, the export or the service worker
+ * generation fails.
  *
  * @param {{ outDir: string, backendUrl: string, websiteUrl?: string }} options
  */
@@ -36,4 +40,5 @@ export async function buildWebApp({ outDir, backendUrl, websiteUrl = backendUrl 
     ...env,
     CI: '1',
   });
+  await writeWebAppFiles(resolve(PROJECT_ROOT, outDir));
 }

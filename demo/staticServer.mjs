@@ -11,6 +11,7 @@ const TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -26,6 +27,10 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
 };
+
+// Files whose name stays the same from build to build while their content changes: the browser
+// asks again every time (the service worker script is checked for a new build on every start).
+const REVALIDATED = /(\.html|[/\\]sw\.js|\.webmanifest)$/;
 
 export const contentTypeOf = (file) =>
   TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -80,7 +85,7 @@ export async function startStaticServer({ root, port = 8080, host = '127.0.0.1' 
     res.writeHead(200, {
       'Content-Type': contentTypeOf(found.file),
       'Content-Length': found.size,
-      'Cache-Control': found.file.endsWith('.html')
+      'Cache-Control': REVALIDATED.test(found.file)
         ? 'no-cache'
         : hashed
           ? 'public, max-age=31536000, immutable'

@@ -1,0 +1,154 @@
+// The web build as an installable app that opens offline. Each test serves its own copy of the
+// build on a port of its own, so it can stop that server, or put a new build in its place,
+// without touching the server the other browser tests use.
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+import { PROJECT_ROOT } from '../demo/build.mjs';
+import { startStaticServer } from '../demo/staticServer.mjs';
+import { IMAGE_CACHE, MANIFEST_FILE, writeWebAppFiles } from '../scripts/webAppFiles.mjs';
+import { BACKEND_URL, browserSuite, screenshot } from './helpers.mjs';
+
+const appTest = browserSuite();
+const BUILD = join(PROJECT_ROOT, 'dist-e2e');
+const CONTENT_PATHS = /^\/(article|event|cafeteria|solar_system|wp-json)\b/;
+
+const copies = [];
+after(() => copies.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+/** A copy of the browser-test build, served on a free port: { dir, url, close }. */
+async function serveCopy() {
+  const dir = mkdtempSync(join(tmpdir(), 'morlenau-web-'));
+  copies.push(dir);
+  cpSync(BUILD, dir, { recursive: true });
+  const server = await startStaticServer({ root: dir, port: 0 });
+  return { dir, ...server };
+}
+
+const cards = (page) => page.getByTestId('news-card');
+
+/** Opens the app once and waits until the service worker controls it. */
+async function firstVisit(page, url) {
+  await page.goto(url);
+  await cards(page).first().waitFor();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** Every URL the page's caches hold, by cache name. */
+const cachedUrls = (page) =>
+  page.evaluate(async () => {
+    const all = {};
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      all[name] = (await cache.keys()).map((request) => request.url);
+    }
+    return all;
+  });
+
+test('the build declares an installable web app, served with the manifest type', async (t) => {
+  const site = await serveCopy();
+  t.after(() => site.close());
+  const { expo } = JSON.parse(readFileSync(join(PROJECT_ROOT, 'app.json'), 'utf8'));
+
+  const html = await (await fetch(site.url)).text();
+  assert.match(html, new RegExp(`<link rel="manifest" href="/${MANIFEST_FILE}">`));
+  assert.match(html, new RegExp(`<meta name="theme-color" content="${expo.web.themeColor}">`));
+
+  const response = await fetch(`${site.url}/${MANIFEST_FILE}`);
+  assert.match(response.headers.get('content-type'), /^application\/manifest\+json\b/);
+  const manifest = await response.json();
+  assert.equal(manifest.name, 'Morlenau-App');
+  assert.equal(manifest.theme_color, expo.web.themeColor);
+  assert.equal(manifest.display, 'standalone');
+  assert.deepEqual(manifest.icons.map((icon) => icon.sizes).sort(), [
+    '192x192',
+    '512x512',
+    '512x512',
+  ]);
+  for (const icon of manifest.icons) {
+    const picture = await fetch(new URL(icon.src, site.url));
+    assert.equal(picture.status, 200, icon.src);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+  }
+  const worker = await fetch(`${site.url}/sw.js`);
+  assert.equal(worker.headers.get('cache-control'), 'no-cache');
+});
+
+appTest(
+  'after one visit the app opens with its stored content while its server and the backend are down',
+  async ({ page, setMode }) => {
+    const site = await serveCopy();
+    let firstTitle;
+    try {
+      await firstVisit(page, site.url);
+      firstTitle = await cards(page).first().locator('div[dir="auto"]').first().innerText();
+      // Pictures shown before the worker took over are handed to it afterwards.
+      await page.waitForFunction(
+        async (name) => (await (await caches.open(name)).keys()).length > 0,
+        IMAGE_CACHE,
+      );
+    } finally {
+      await site.close();
+    }
+    await setMode('down');
+
+    await page.reload();
+    await cards(page).getByText(firstTitle, { exact: true }).first().waitFor();
+    await page.getByLabel('Open navigation menu').waitFor();
+    // an article picture, from the worker's cache
+    await page.waitForFunction(
+      (backend) =>
+        [...document.images].some(
+          (image) => image.src.startsWith(`${backend}/images/`) && image.naturalWidth > 0,
+        ),
+      BACKEND_URL,
+    );
+    await screenshot(page, 'offline-reload');
+
+    const cached = await cachedUrls(page);
+    const urls = Object.values(cached).flat();
+    assert.ok(
+      urls.some((url) => /\/assets\/node_modules\/.+\.ttf$/.test(url)),
+      'the icon fonts are not precached',
+    );
+    assert.ok(urls.some((url) => /\/_expo\/static\/js\/web\/.+\.js$/.test(url)));
+    const content = urls.filter((url) => CONTENT_PATHS.test(new URL(url).pathname));
+    assert.deepEqual(content, [], 'the service worker cached content responses');
+  },
+  { path: false },
+);
+
+appTest(
+  'a new build replaces the old one on the next start, without a stale shell',
+  async ({ page }) => {
+    const site = await serveCopy();
+    try {
+      await firstVisit(page, site.url);
+      const index = join(site.dir, 'index.html');
+      writeFileSync(
+        index,
+        readFileSync(index, 'utf8').replace('</head>', '<meta name="build" content="next"></head>'),
+      );
+      await writeWebAppFiles(site.dir);
+
+      await page.reload();
+      // The old worker serves the old shell once; the new one takes over and the page reloads.
+      await page.locator('meta[name="build"][content="next"]').waitFor({ state: 'attached' });
+      await cards(page).first().waitFor();
+      const workers = await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return {
+          waiting: Boolean(registration?.waiting),
+          installing: Boolean(registration?.installing),
+        };
+      });
+      assert.deepEqual(workers, { waiting: false, installing: false });
+    } finally {
+      await site.close();
+    }
+  },
+  { path: false },
+);

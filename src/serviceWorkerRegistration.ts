@@ -1,0 +1,2 @@
+/** Phones have no service worker: the app and its pictures are installed with it. */
+export function registerServiceWorker(): void {}
