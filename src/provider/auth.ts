@@ -1,4 +1,5 @@
 import { SharedPrefs } from '@/services/sharedPrefs';
+import { StoredValues } from '@/services/storedKeys';
 
 import { ChangeNotifier } from './changeNotifier';
 
@@ -10,7 +11,7 @@ export class AuthModel extends ChangeNotifier {
     super();
     const prefs = SharedPrefs.instance;
     this.loggedIn =
-      prefs.getString('access_token') !== undefined &&
-      prefs.getString('refresh_token') !== undefined;
+      StoredValues.read(prefs, 'access_token') !== undefined &&
+      StoredValues.read(prefs, 'refresh_token') !== undefined;
   }
 }

@@ -7,6 +7,7 @@ import { SolarPanel } from '@/models/morlenau_api/solarPanel';
 import { WpPage } from '@/models/wordpress/page';
 import { BodyDecoding } from '@/services/bodyDecoding';
 import { SharedPrefs } from '@/services/sharedPrefs';
+import { CACHE_KEYS, StoredValues, type CacheKey } from '@/services/storedKeys';
 
 /** After this long a request counts as a transport failure, so a dead network cannot hang a screen. */
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -38,17 +39,17 @@ export class ApiService {
    * `accept`, store write) the stored copy is returned instead. Fails with an `ApiException`
    * ("Bitte überprüfe deine Internetverbindung!") only when nothing is stored under `key`.
    */
-  static async cachedGet(key: string, url: string, accept?: AcceptText): Promise<string> {
+  static async cachedGet(key: CacheKey, url: string, accept?: AcceptText): Promise<string> {
     const prefs = SharedPrefs.instance;
     try {
       const text = await ApiService._fetchText(url);
       accept?.(text);
-      await prefs.setString(key, text);
+      await StoredValues.write(prefs, key, text);
       return text;
     } catch {
       // Every failure is alike: the stored copy answers (after a failed write, that is the fresh
       // body, since the write updated the in-memory copy at once).
-      const stored = prefs.getString(key);
+      const stored = StoredValues.read(prefs, key);
       if (stored === undefined) throw new ApiException(CONNECTION_MESSAGE);
       return stored;
     }
@@ -57,19 +58,19 @@ export class ApiService {
   /** Fails with `ApiException` without a stored copy, else with the reader's `SyntaxError` or `TypeError`. */
   static getArticles(): Promise<Articles> {
     return ApiService._getRecord(
-      'articles_json',
+      CACHE_KEYS.articles,
       `${Config.backendUrl}/article`,
       Articles.fromJson,
     );
   }
 
   static getEvents(): Promise<Events> {
-    return ApiService._getRecord('events_json', `${Config.backendUrl}/event`, Events.fromJson);
+    return ApiService._getRecord(CACHE_KEYS.events, `${Config.backendUrl}/event`, Events.fromJson);
   }
 
   static getCafeteria(): Promise<Cafeteria> {
     return ApiService._getRecord(
-      'cafeteria_json',
+      CACHE_KEYS.cafeteria,
       `${Config.backendUrl}/cafeteria`,
       Cafeteria.fromJson,
     );
@@ -77,7 +78,7 @@ export class ApiService {
 
   static getSolarPanelData(): Promise<SolarPanel> {
     return ApiService._getRecord(
-      'solar_panel_json',
+      CACHE_KEYS.solarPanel,
       `${Config.backendUrl}/solar_system`,
       SolarPanel.fromJson,
     );
@@ -85,14 +86,14 @@ export class ApiService {
 
   static getSolarPanelDescription(): Promise<WpPage> {
     return ApiService._getRecord(
-      'solar_panel_description_json',
+      CACHE_KEYS.solarPanelDescription,
       `${Config.websiteUrl}/wp-json/wp/v2/pages/68`,
       WpPage.fromJson,
     );
   }
 
   private static async _getRecord<T>(
-    key: string,
+    key: CacheKey,
     address: string,
     fromJson: (json: unknown) => T,
   ): Promise<T> {

@@ -1,12 +1,12 @@
 import { SharedPrefs, type PreferencesStore } from '@/services/sharedPrefs';
+import { StoredValues, type StoredValue } from '@/services/storedKeys';
 
 import { ChangeNotifier } from '@/provider/changeNotifier';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
-const THEME_MODE_KEY = 'theme_mode';
-const PRIMARY_COLOR_KEY = 'primary_color';
-const SECONDARY_COLOR_KEY = 'secondary_color';
+type ColorKey = 'primary_color' | 'secondary_color';
+type ThemeKey = 'theme_mode' | ColorKey;
 
 const UINT32_RANGE = 2 ** 32;
 
@@ -20,7 +20,7 @@ export class ThemeChanger extends ChangeNotifier {
   }
 
   get themeMode(): ThemeMode {
-    const stored = ThemeChanger.prefs.getString(THEME_MODE_KEY);
+    const stored = StoredValues.read(ThemeChanger.prefs, 'theme_mode');
     if (stored === 'dark') return 'dark';
     if (stored === 'light') return 'light';
     return 'system';
@@ -28,44 +28,52 @@ export class ThemeChanger extends ChangeNotifier {
 
   /** The stored primary colour as a 32-bit ARGB value, or undefined. */
   get primaryColor(): number | undefined {
-    return ThemeChanger._readColor(PRIMARY_COLOR_KEY);
+    return ThemeChanger._readColor('primary_color');
   }
 
   get secondaryColor(): number | undefined {
-    return ThemeChanger._readColor(SECONDARY_COLOR_KEY);
+    return ThemeChanger._readColor('secondary_color');
   }
 
   enableDarkMode(): Promise<void> {
-    return this._writeThenNotify(ThemeChanger.prefs.setString(THEME_MODE_KEY, 'dark'));
+    return this._write('theme_mode', 'dark');
   }
 
   disableDarkMode(): Promise<void> {
-    return this._writeThenNotify(ThemeChanger.prefs.setString(THEME_MODE_KEY, 'light'));
+    return this._write('theme_mode', 'light');
   }
 
   clearDarkModeSetting(): Promise<void> {
-    return this._writeThenNotify(ThemeChanger.prefs.remove(THEME_MODE_KEY));
+    return this._remove('theme_mode');
   }
 
   setPrimaryColor(argb: number): Promise<void> {
-    return this._writeThenNotify(ThemeChanger.prefs.setInt(PRIMARY_COLOR_KEY, toUint32(argb)));
+    return this._write('primary_color', toUint32(argb));
   }
 
   clearPrimaryColor(): Promise<void> {
-    return this._writeThenNotify(ThemeChanger.prefs.remove(PRIMARY_COLOR_KEY));
+    return this._remove('primary_color');
   }
 
   setSecondaryColor(argb: number): Promise<void> {
-    return this._writeThenNotify(ThemeChanger.prefs.setInt(SECONDARY_COLOR_KEY, toUint32(argb)));
+    return this._write('secondary_color', toUint32(argb));
   }
 
   clearSecondaryColor(): Promise<void> {
-    return this._writeThenNotify(ThemeChanger.prefs.remove(SECONDARY_COLOR_KEY));
+    return this._remove('secondary_color');
   }
 
-  private static _readColor(key: string): number | undefined {
-    const stored = ThemeChanger.prefs.getInt(key);
+  private static _readColor(key: ColorKey): number | undefined {
+    const stored = StoredValues.read(ThemeChanger.prefs, key);
     return stored === undefined ? undefined : toUint32(stored);
+  }
+
+  private _write<K extends ThemeKey>(key: K, value: StoredValue<K>): Promise<void> {
+    return this._writeThenNotify(StoredValues.write(ThemeChanger.prefs, key, value));
+  }
+
+  private _remove(key: ThemeKey): Promise<void> {
+    return this._writeThenNotify(StoredValues.remove(ThemeChanger.prefs, key));
   }
 
   /** A rejected write propagates and notifies no one. */
