@@ -44,6 +44,6 @@ describe('CafeteriaPage', () => {
     await renderApp();
     await showTab(/Cafeteria/);
     if (shown) expect(screen.getByTestId(shown)).toBeOnTheScreen();
-    else expect(screen.getByLabelText('Wird geladen')).toBeOnTheScreen();
+    else expect(screen.getByText('Bitte überprüfe deine Internetverbindung!')).toBeOnTheScreen();
   });
 });

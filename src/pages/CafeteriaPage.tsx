@@ -4,20 +4,29 @@ import { ApiService } from '@/services/apiService';
 import { spacing } from '@/theme/spacing';
 import { useAnchorScroll } from '@/widgets/anchorScroll';
 import { Deferred } from '@/widgets/Deferred';
+import { useOfferRefresh } from '@/widgets/hostedRefresh';
 import { HtmlView } from '@/widgets/HtmlView';
 import { layout } from '@/widgets/layout';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { useCachedResource } from '@/widgets/useCachedResource';
 
-/** The "Cafeteria" tab: the notice, fetched once when the tab is first shown. */
+/** The "Cafeteria" tab: the notice, its stored copy at once, fetched when the tab is first shown. */
 export function CafeteriaPage() {
   const { scrollRef, contentRef, scrollTo } = useAnchorScroll();
+  const notice = useCachedResource(ApiService.cafeteria);
+  useOfferRefresh(notice.refresh);
   return (
-    <Deferred load={ApiService.getCafeteria}>
+    <Deferred state={notice}>
       {(cafeteria) => (
-        <ScrollView ref={scrollRef} testID="cafeteria-scroll">
-          <View ref={contentRef} style={[layout.column, styles.content]}>
-            <HtmlView html={cafeteria.content ?? ''} scrollToAnchor={scrollTo} />
-          </View>
-        </ScrollView>
+        <PullToRefresh refreshing={notice.refreshing} onRefresh={notice.refresh}>
+          {(refreshControl) => (
+            <ScrollView ref={scrollRef} refreshControl={refreshControl} testID="cafeteria-scroll">
+              <View ref={contentRef} style={[layout.column, styles.content]}>
+                <HtmlView html={cafeteria.content ?? ''} scrollToAnchor={scrollTo} />
+              </View>
+            </ScrollView>
+          )}
+        </PullToRefresh>
       )}
     </Deferred>
   );

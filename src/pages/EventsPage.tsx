@@ -9,21 +9,30 @@ import { ApiService } from '@/services/apiService';
 import { useAppTheme } from '@/theme/appTheme';
 import { Deferred } from '@/widgets/Deferred';
 import { layout } from '@/widgets/layout';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { RefreshAction } from '@/widgets/RefreshAction';
 import { Screen } from '@/widgets/Screen';
+import { useCachedResource } from '@/widgets/useCachedResource';
 
 /** "Termine": the school's events in the order sent, each with its date when it has one. */
 export function EventsPage({ route }: RootScreenProps<'Events'>) {
   const { dateFormat } = route.params;
+  const list = useCachedResource(ApiService.events);
   return (
-    <Screen title="Termine" preset="fixed">
-      <Deferred load={ApiService.getEvents}>
+    <Screen title="Termine" preset="fixed" actions={<RefreshAction onPress={list.refresh} />}>
+      <Deferred state={list}>
         {({ events }) => (
-          <FlashList
-            data={events}
-            renderItem={({ item }) => <EventTile event={item} dateFormat={dateFormat} />}
-            ItemSeparatorComponent={Separator}
-            testID="events-list"
-          />
+          <PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh}>
+            {(refreshControl) => (
+              <FlashList
+                data={events}
+                renderItem={({ item }) => <EventTile event={item} dateFormat={dateFormat} />}
+                ItemSeparatorComponent={Separator}
+                refreshControl={refreshControl}
+                testID="events-list"
+              />
+            )}
+          </PullToRefresh>
         )}
       </Deferred>
     </Screen>

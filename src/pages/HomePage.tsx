@@ -20,7 +20,9 @@ import { AuthModel } from '@/provider/auth';
 import { useWatch } from '@/provider/changeNotifier';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
+import { RefreshOfferProvider, useHostedRefreshes } from '@/widgets/hostedRefresh';
 import { KeptAlivePages } from '@/widgets/KeptAlivePages';
+import { RefreshAction } from '@/widgets/RefreshAction';
 import { Screen } from '@/widgets/Screen';
 
 export const EVENTS_DATE_FORMAT = 'dd.MM.yyyy';
@@ -37,6 +39,7 @@ export function HomePage(_props: RootScreenProps<'Home'>) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's content (and with it the sign-in state) is first built when the drawer opens.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const pageRefresh = useHostedRefreshes(TABS.length);
 
   const openDrawer = () => {
     setDrawerBuilt(true);
@@ -56,11 +59,20 @@ export function HomePage(_props: RootScreenProps<'Home'>) {
       ]}
       renderDrawerContent={() => (drawerBuilt ? <HomeDrawerContent /> : null)}
     >
-      <Screen title="Morlenau-App" onMenuPress={openDrawer} preset="fixed">
+      <Screen
+        title="Morlenau-App"
+        onMenuPress={openDrawer}
+        preset="fixed"
+        actions={<RefreshAction onPress={() => pageRefresh.refresh(selectedIndex)} />}
+      >
         <KeptAlivePages
           index={selectedIndex}
           pageCount={TABS.length}
-          renderPage={(page) => (page === 0 ? <NewsPage /> : <CafeteriaPage />)}
+          renderPage={(page) => (
+            <RefreshOfferProvider value={pageRefresh.offers[page]}>
+              {page === 0 ? <NewsPage /> : <CafeteriaPage />}
+            </RefreshOfferProvider>
+          )}
         />
         <BottomNavigation.Bar
           navigationState={{ index: selectedIndex, routes: TABS }}

@@ -11,14 +11,19 @@ import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { Deferred } from '@/widgets/Deferred';
 import { heroNavigate } from '@/widgets/Hero';
+import { useOfferRefresh } from '@/widgets/hostedRefresh';
 import { CARD_MAX_WIDTH, NewsCard } from '@/widgets/NewsCard';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { useCachedResource } from '@/widgets/useCachedResource';
 
-/** The "News" tab: the article feed, refetched whenever the theme changes. */
+/** The "News" tab: the article feed, its stored copy at once, refetched when the theme changes. */
 export function NewsPage() {
   const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // The cards read the theme, so a new theme rebuilds the page and starts a new fetch.
   const themeKey = `${theme.dark}|${theme.colors.primary}|${theme.colors.accent}`;
+  const feed = useCachedResource(ApiService.articles, themeKey);
+  useOfferRefresh(feed.refresh);
 
   const openArticle = useCallback(
     (article: Article, heroTag: string) =>
@@ -27,18 +32,23 @@ export function NewsPage() {
   );
 
   return (
-    <Deferred load={ApiService.getArticles} fetchKey={themeKey}>
+    <Deferred state={feed}>
       {({ articles }) => (
-        <FlashList
-          data={articles}
-          renderItem={({ item }) => (
-            <View style={styles.item}>
-              <NewsCard article={item} onOpen={openArticle} />
-            </View>
+        <PullToRefresh refreshing={feed.refreshing} onRefresh={feed.refresh}>
+          {(refreshControl) => (
+            <FlashList
+              data={articles}
+              renderItem={({ item }) => (
+                <View style={styles.item}>
+                  <NewsCard article={item} onOpen={openArticle} />
+                </View>
+              )}
+              ItemSeparatorComponent={Separator}
+              refreshControl={refreshControl}
+              testID="news-list"
+            />
           )}
-          ItemSeparatorComponent={Separator}
-          testID="news-list"
-        />
+        </PullToRefresh>
       )}
     </Deferred>
   );

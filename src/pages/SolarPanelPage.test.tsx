@@ -77,11 +77,17 @@ describe('SolarPanelPage', () => {
     expect(requested(DESCRIPTION)).toBe(0);
   });
 
-  test('missing figures read "–"; a missing description leaves the indicator below the card', async () => {
+  test('missing figures read "–"; a missing description offers a retry below the card', async () => {
     await openSolar({ '/solar_system': jsonResponse({ date: '19.12.2026' }) });
     expect(screen.getAllByText('–')).toHaveLength(3);
     expect(screen.getByText('Datum')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Wird geladen')).toBeOnTheScreen();
+    expect(screen.getByText('Bitte überprüfe deine Internetverbindung!')).toBeOnTheScreen();
     expect(requested(DESCRIPTION)).toBe(1);
+
+    network.route(DESCRIPTION, jsonResponse(PAGE));
+    fireEvent.press(screen.getByRole('button', { name: /Erneut versuchen/ }));
+    await settle();
+    expect(screen.getByText('Seit Mai 2024 erzeugt die Anlage Strom.')).toBeOnTheScreen();
+    expect(requested('/solar_system')).toBe(1);
   });
 });

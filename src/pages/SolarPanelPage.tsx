@@ -1,52 +1,100 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { ApiService } from '@/services/apiService';
 import { spacing } from '@/theme/spacing';
 import { useAnchorScroll } from '@/widgets/anchorScroll';
 import { Deferred, failureText } from '@/widgets/Deferred';
 import { HtmlView } from '@/widgets/HtmlView';
-import { SolarFigures } from '@/widgets/SolarFigures';
 import { layout } from '@/widgets/layout';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { RefreshAction } from '@/widgets/RefreshAction';
+import { RetryFailure } from '@/widgets/RetryFailure';
 import { Screen } from '@/widgets/Screen';
+import { SolarFigures } from '@/widgets/SolarFigures';
+import { useCachedResource } from '@/widgets/useCachedResource';
 
 const DESCRIPTION_STYLE = { fontSize: 18, lineHeight: 27 } as const;
 
-/** "Daten der Solaranlage": the figures card, then the description once the figures arrived. */
+/** "Daten der Solaranlage": the figures card, then the description once there are figures. */
 export function SolarPanelPage() {
   const { scrollRef, contentRef, scrollTo } = useAnchorScroll();
+  const figures = useCachedResource(ApiService.solarPanelData);
+  // A refresh fetches the description again too.
+  const [refreshCount, setRefreshCount] = useState(0);
+  const refresh = () => {
+    setRefreshCount((count) => count + 1);
+    figures.refresh();
+  };
+
   return (
-    <Screen title="Daten der Solaranlage" centerTitle preset="fixed">
+    <Screen
+      title="Daten der Solaranlage"
+      centerTitle
+      preset="fixed"
+      actions={<RefreshAction onPress={refresh} />}
+    >
       <Deferred
-        load={ApiService.getSolarPanelData}
-        failure={(error) => <Text style={styles.failure}>{failureText(error)}</Text>}
+        state={figures}
+        failure={(error) => (
+          <RetryFailure
+            atTop
+            message={failureText(error)}
+            onRetry={figures.refresh}
+            retrying={figures.refreshing}
+          />
+        )}
       >
         {(solar) => (
-          <ScrollView ref={scrollRef} testID="solar-scroll">
-            <View ref={contentRef} style={[layout.column, styles.content]}>
-              <SolarFigures solar={solar} />
-              {/* Mounted only now, so the description is fetched after the figures. */}
-              <Deferred load={ApiService.getSolarPanelDescription}>
-                {(page) => (
-                  <View style={styles.description}>
-                    <HtmlView
-                      html={page.content.rendered ?? ''}
-                      baseStyle={DESCRIPTION_STYLE}
-                      scrollToAnchor={scrollTo}
-                    />
-                  </View>
-                )}
-              </Deferred>
-            </View>
-          </ScrollView>
+          <PullToRefresh refreshing={figures.refreshing} onRefresh={refresh}>
+            {(refreshControl) => (
+              <ScrollView ref={scrollRef} refreshControl={refreshControl} testID="solar-scroll">
+                <View ref={contentRef} style={[layout.column, styles.content]}>
+                  <SolarFigures solar={solar} />
+                  {/* Mounted only now, so the description is fetched once there are figures. */}
+                  <SolarDescription fetchKey={refreshCount} scrollToAnchor={scrollTo} />
+                </View>
+              </ScrollView>
+            )}
+          </PullToRefresh>
         )}
       </Deferred>
     </Screen>
   );
 }
 
+type DescriptionProps = {
+  fetchKey: number;
+  scrollToAnchor: (target: View) => void;
+};
+
+// The screen's notice speaks for the figures; the description only shows its own failure.
+function SolarDescription({ fetchKey, scrollToAnchor }: DescriptionProps) {
+  const description = useCachedResource(ApiService.solarPanelDescription, fetchKey);
+  return (
+    <Deferred
+      state={description}
+      notice={false}
+      failure={() => (
+        <View style={styles.description}>
+          <RetryFailure atTop onRetry={description.refresh} retrying={description.refreshing} />
+        </View>
+      )}
+    >
+      {(page) => (
+        <View style={styles.description}>
+          <HtmlView
+            html={page.content.rendered ?? ''}
+            baseStyle={DESCRIPTION_STYLE}
+            scrollToAnchor={scrollToAnchor}
+          />
+        </View>
+      )}
+    </Deferred>
+  );
+}
+
 const styles = StyleSheet.create({
   content: { padding: spacing.md },
   description: { marginTop: spacing.xl },
-  failure: { padding: spacing.md },
 });

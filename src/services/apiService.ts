@@ -1,13 +1,13 @@
 import { Config } from '@/config';
-import { Json } from '@/models/json';
 import { Articles } from '@/models/morlenau_api/articles';
 import { Cafeteria } from '@/models/morlenau_api/cafeteria';
 import { Events } from '@/models/morlenau_api/events';
 import { SolarPanel } from '@/models/morlenau_api/solarPanel';
 import { WpPage } from '@/models/wordpress/page';
 import { BodyDecoding } from '@/services/bodyDecoding';
+import { CachedResource, type AcceptText, type CachedText } from '@/services/cachedResource';
 import { SharedPrefs } from '@/services/sharedPrefs';
-import { CACHE_KEYS, StoredValues, type CacheKey } from '@/services/storedKeys';
+import { CACHE_KEYS, savedAtKey, StoredValues, type CacheKey } from '@/services/storedKeys';
 
 /** After this long a request counts as a transport failure, so a dead network cannot hang a screen. */
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -18,9 +18,6 @@ export const CONNECTION_MESSAGE = 'Bitte überprüfe deine Internetverbindung!';
 export class ApiException extends Error {
   override readonly name = 'Exception';
 }
-
-/** Throws when a fetched text must not replace the stored copy. */
-export type AcceptText = (text: string) => unknown;
 
 class TimeoutError extends Error {
   override readonly name = 'TimeoutError';
@@ -34,78 +31,102 @@ const REQUEST_HEADERS: [string, string][] = [
 /** Fetches the app's content, keeping the last good copy of each resource for offline use. */
 export class ApiService {
   /**
-   * One GET of `url`. A non-empty 2xx body that `accept` takes is stored under `key` and
-   * returned; on any failure (transport, time-out, status, charset, empty body, rejected by
-   * `accept`, store write) the stored copy is returned instead. Fails with an `ApiException`
-   * ("Bitte überprüfe deine Internetverbindung!") only when nothing is stored under `key`.
+   * One GET of `url`. A non-empty 2xx body that `accept` takes is stored under `key`, with the
+   * time under its own key, and returned; on any failure (transport, time-out, status, charset,
+   * empty body, rejected by `accept`, store write) the stored copy is returned instead. Fails with
+   * an `ApiException` ("Bitte überprüfe deine Internetverbindung!") only when nothing is stored.
    */
   static async cachedGet(key: CacheKey, url: string, accept?: AcceptText): Promise<string> {
+    return (await ApiService.cachedFetch(key, url, accept)).text;
+  }
+
+  /** `cachedGet`, also telling whether the text is fresh and when it was stored. */
+  static async cachedFetch(key: CacheKey, url: string, accept?: AcceptText): Promise<CachedText> {
     const prefs = SharedPrefs.instance;
+    let fetched: string | undefined;
     try {
       const text = await ApiService._fetchText(url);
       accept?.(text);
-      await StoredValues.write(prefs, key, text);
-      return text;
+      fetched = text;
+      const savedAt = Date.now();
+      await Promise.all([
+        StoredValues.write(prefs, key, text),
+        StoredValues.write(prefs, savedAtKey(key), savedAt),
+      ]);
+      return { text, fresh: true, savedAt };
     } catch {
       // Every failure is alike: the stored copy answers (after a failed write, that is the fresh
       // body, since the write updated the in-memory copy at once).
       const stored = StoredValues.read(prefs, key);
       if (stored === undefined) throw new ApiException(CONNECTION_MESSAGE);
-      return stored;
+      const savedAt = StoredValues.read(prefs, savedAtKey(key));
+      return { text: stored, fresh: stored === fetched, savedAt };
     }
   }
 
+  static readonly articles = ApiService._resource(
+    CACHE_KEYS.articles,
+    () => `${Config.backendUrl}/article`,
+    Articles.fromJson,
+  );
+
+  static readonly events = ApiService._resource(
+    CACHE_KEYS.events,
+    () => `${Config.backendUrl}/event`,
+    Events.fromJson,
+  );
+
+  static readonly cafeteria = ApiService._resource(
+    CACHE_KEYS.cafeteria,
+    () => `${Config.backendUrl}/cafeteria`,
+    Cafeteria.fromJson,
+  );
+
+  static readonly solarPanelData = ApiService._resource(
+    CACHE_KEYS.solarPanel,
+    () => `${Config.backendUrl}/solar_system`,
+    SolarPanel.fromJson,
+  );
+
+  static readonly solarPanelDescription = ApiService._resource(
+    CACHE_KEYS.solarPanelDescription,
+    () => `${Config.websiteUrl}/wp-json/wp/v2/pages/68`,
+    WpPage.fromJson,
+  );
+
   /** Fails with `ApiException` without a stored copy, else with the reader's `SyntaxError` or `TypeError`. */
   static getArticles(): Promise<Articles> {
-    return ApiService._getRecord(
-      CACHE_KEYS.articles,
-      `${Config.backendUrl}/article`,
-      Articles.fromJson,
-    );
+    return ApiService._value(ApiService.articles);
   }
 
   static getEvents(): Promise<Events> {
-    return ApiService._getRecord(CACHE_KEYS.events, `${Config.backendUrl}/event`, Events.fromJson);
+    return ApiService._value(ApiService.events);
   }
 
   static getCafeteria(): Promise<Cafeteria> {
-    return ApiService._getRecord(
-      CACHE_KEYS.cafeteria,
-      `${Config.backendUrl}/cafeteria`,
-      Cafeteria.fromJson,
-    );
+    return ApiService._value(ApiService.cafeteria);
   }
 
   static getSolarPanelData(): Promise<SolarPanel> {
-    return ApiService._getRecord(
-      CACHE_KEYS.solarPanel,
-      `${Config.backendUrl}/solar_system`,
-      SolarPanel.fromJson,
-    );
+    return ApiService._value(ApiService.solarPanelData);
   }
 
   static getSolarPanelDescription(): Promise<WpPage> {
-    return ApiService._getRecord(
-      CACHE_KEYS.solarPanelDescription,
-      `${Config.websiteUrl}/wp-json/wp/v2/pages/68`,
-      WpPage.fromJson,
+    return ApiService._value(ApiService.solarPanelDescription);
+  }
+
+  private static _resource<T>(
+    key: CacheKey,
+    address: () => string,
+    fromJson: (json: unknown) => T,
+  ): CachedResource<T> {
+    return new CachedResource(key, fromJson, (accept) =>
+      ApiService.cachedFetch(key, new URL(address()).href, accept),
     );
   }
 
-  private static async _getRecord<T>(
-    key: CacheKey,
-    address: string,
-    fromJson: (json: unknown) => T,
-  ): Promise<T> {
-    const url = new URL(address).href;
-    const read = (text: string): T => fromJson(Json.parse(text));
-    // The fresh body is read once, inside cachedGet, so that a body which does not read never
-    // replaces the stored copy; the record is kept to spare a second read of the same text.
-    let fresh: { text: string; record: T } | undefined;
-    const text = await ApiService.cachedGet(key, url, (body) => {
-      fresh = { text: body, record: read(body) };
-    });
-    return fresh && fresh.text === text ? fresh.record : read(text);
+  private static async _value<T>(resource: CachedResource<T>): Promise<T> {
+    return (await resource.fetch()).value;
   }
 
   private static async _fetchText(url: string): Promise<string> {

@@ -1,112 +1,326 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Button, PaperProvider } from 'react-native-paper';
 
-import { ApiException } from '@/services/apiService';
+import { ApiException, CONNECTION_MESSAGE } from '@/services/apiService';
+import { CachedResource, type CachedText } from '@/services/cachedResource';
+import { SharedPrefs } from '@/services/sharedPrefs';
+import { CACHE_KEYS, savedAtKey } from '@/services/storedKeys';
 import { buildPaperTheme } from '@/theme/appTheme';
 import { BASELINE_LIGHT_SCHEME } from '@/theme/colorScheme';
 import { Deferred, failureText } from '@/widgets/Deferred';
+import { SLOW_FETCH_MS, useCachedResource } from '@/widgets/useCachedResource';
+import { RETRY_INTERVAL_MS } from '@/widgets/useRetryOnReturn';
 
-type Pending = { resolve: (value: string) => void; reject: (error: unknown) => void };
+const KEY = CACHE_KEYS.cafeteria;
+// 5 March 2021, 14:30 local time.
+const SAVED_AT = new Date(2021, 2, 5, 14, 30).getTime();
 
-/** A load function whose calls stay pending until the test settles them, in any order. */
-function controlledLoad() {
+type Pending = { resolve: (answer: CachedText) => void; reject: (error: unknown) => void };
+
+/** A resource whose fetches stay pending until the test settles them, in any order. */
+function controlledResource() {
   const calls: Pending[] = [];
-  const load = jest.fn(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        calls.push({ resolve, reject });
-      }),
+  const resource = new CachedResource<string>(
+    KEY,
+    (json) => String((json as { title: unknown }).title),
+    () => new Promise<CachedText>((resolve, reject) => calls.push({ resolve, reject })),
   );
-  return { load, calls };
+  return { resource, calls };
 }
+
+const body = (title: string) => JSON.stringify({ title });
+const fresh = (title: string): CachedText => ({ text: body(title), fresh: true, savedAt: 1 });
+const fallback = (title: string, savedAt?: number): CachedText => ({
+  text: body(title),
+  fresh: false,
+  savedAt,
+});
+const offline = new ApiException(CONNECTION_MESSAGE);
 
 const theme = buildPaperTheme(BASELINE_LIGHT_SCHEME);
 
-function view(load: () => Promise<string>, fetchKey: unknown, withFailure = false) {
+function Harness({
+  resource,
+  fetchKey,
+  withFailure,
+}: {
+  resource: CachedResource<string>;
+  fetchKey?: unknown;
+  withFailure?: boolean;
+}) {
+  const state = useCachedResource(resource, fetchKey);
   return (
-    <PaperProvider theme={theme}>
-      <Deferred
-        load={load}
-        fetchKey={fetchKey}
-        failure={withFailure ? (error) => <Text>{failureText(error)}</Text> : undefined}
-      >
-        {(value) => <Text>{value}</Text>}
-      </Deferred>
-    </PaperProvider>
+    <Deferred
+      state={state}
+      failure={withFailure ? (error) => <Text>{failureText(error)}</Text> : undefined}
+    >
+      {(value) => (
+        <>
+          <Text>{value}</Text>
+          <Button onPress={state.refresh}>neu laden</Button>
+          {state.refreshing ? <Text>wird neu geladen</Text> : null}
+        </>
+      )}
+    </Deferred>
   );
 }
 
+function show(
+  resource: CachedResource<string>,
+  props: { fetchKey?: unknown; withFailure?: boolean } = {},
+) {
+  const view = (next: typeof props) => (
+    <PaperProvider theme={theme}>
+      <Harness resource={resource} {...next} />
+    </PaperProvider>
+  );
+  const utils = render(view(props));
+  return { ...utils, rerender: (next: typeof props) => utils.rerender(view(next)) };
+}
+
+async function storeCopy(title: string, savedAt?: number) {
+  await SharedPrefs.instance.setString(KEY, body(title));
+  if (savedAt !== undefined) await SharedPrefs.instance.setInt(savedAtKey(KEY), savedAt);
+}
+
 const spinner = () => screen.queryByLabelText('Wird geladen');
+const notice = () => screen.getByTestId('stale-notice');
+/** The notice's text, or null while it says nothing. */
+const noticeText = () =>
+  within(notice()).queryByText(/^(Offline|Wird aktualisiert)/)?.props.children ?? null;
+const settle = () => act(async () => {});
 
-describe('Deferred', () => {
-  test('shows the indicator, then the result; a refetch keeps the old result until it completes', async () => {
-    const { load, calls } = controlledLoad();
-    const { rerender } = render(view(load, 1));
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SharedPrefs.init();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('Deferred with a cached resource', () => {
+  test('the stored copy shows at once, before the fetch settles; the fresh result replaces it', async () => {
+    await storeCopy('gespeichert', SAVED_AT);
+    const { resource, calls } = controlledResource();
+    show(resource);
+    expect(screen.getByText('gespeichert')).toBeOnTheScreen();
+    expect(spinner()).toBeNull();
+    expect(calls).toHaveLength(1);
+
+    await act(async () => calls[0]!.resolve(fresh('neu')));
+    expect(screen.getByText('neu')).toBeOnTheScreen();
+    expect(noticeText()).toBeNull();
+  });
+
+  test('without a stored copy the indicator shows until the result', async () => {
+    const { resource, calls } = controlledResource();
+    show(resource);
     expect(spinner()).toBeOnTheScreen();
+    await act(async () => calls[0]!.resolve(fresh('neu')));
+    expect(screen.getByText('neu')).toBeOnTheScreen();
+  });
 
-    await act(async () => calls[0]!.resolve('erste'));
-    expect(screen.getByText('erste')).toBeOnTheScreen();
+  test.each([
+    ['a stored time', SAVED_AT, 'Offline – Stand: 05.03.2021, 14:30'],
+    ['no stored time (an older store)', undefined, 'Offline – gespeicherter Stand'],
+    ['a time beyond what a date can hold', 8.7e18, 'Offline – gespeicherter Stand'],
+  ])('a fetch that fell back on a copy with %s says so', async (_, savedAt, text) => {
+    await storeCopy('gespeichert', savedAt);
+    const { resource, calls } = controlledResource();
+    show(resource);
+    await act(async () => calls[0]!.resolve(fallback('gespeichert', savedAt)));
+    expect(screen.getByText('gespeichert')).toBeOnTheScreen();
+    expect(noticeText()).toBe(text);
+    expect(notice()).toHaveProp('aria-live', 'polite');
+  });
 
-    rerender(view(load, 2));
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('erste')).toBeOnTheScreen();
+  test('a pending fetch says nothing for 2 s, then that it updates, until fresh content comes', async () => {
+    jest.useFakeTimers();
+    await storeCopy('gespeichert', SAVED_AT);
+    const { resource, calls } = controlledResource();
+    show(resource);
+    await act(async () => jest.advanceTimersByTime(SLOW_FETCH_MS - 1));
+    expect(noticeText()).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(noticeText()).toBe('Wird aktualisiert … – Stand: 05.03.2021, 14:30');
+    await act(async () => calls[0]!.resolve(fresh('neu')));
+    expect(noticeText()).toBeNull();
+  });
+
+  test('a slow fetch over fresh content shows no notice', async () => {
+    jest.useFakeTimers();
+    const { resource, calls } = controlledResource();
+    show(resource);
+    await act(async () => calls[0]!.resolve(fresh('neu')));
+    fireEvent.press(screen.getByText('neu laden'));
+    await act(async () => jest.advanceTimersByTime(SLOW_FETCH_MS * 2));
+    expect(noticeText()).toBeNull();
+  });
+
+  test('a failure after fresh content keeps the content and marks it offline', async () => {
+    const { resource, calls } = controlledResource();
+    show(resource);
+    await act(async () => calls[0]!.resolve({ ...fresh('neu'), savedAt: SAVED_AT }));
+    fireEvent.press(screen.getByText('neu laden'));
+    await act(async () => calls[1]!.reject(new SyntaxError('kaputt')));
+    expect(screen.getByText('neu')).toBeOnTheScreen();
+    expect(noticeText()).toBe('Offline – Stand: 05.03.2021, 14:30');
+  });
+
+  test('a failure with nothing stored shows the message and a button that tries again', async () => {
+    const { resource, calls } = controlledResource();
+    show(resource);
+    await act(async () => calls[0]!.reject(offline));
+    expect(screen.getByText(CONNECTION_MESSAGE)).toBeOnTheScreen();
     expect(spinner()).toBeNull();
 
-    await act(async () => calls[1]!.resolve('zweite'));
-    expect(screen.getByText('zweite')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: /Erneut versuchen/ }));
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]!.resolve(fresh('neu')));
+    expect(screen.getByText('neu')).toBeOnTheScreen();
+    expect(screen.queryByText(CONNECTION_MESSAGE)).toBeNull();
+  });
+
+  test('a failure view of its own gets the failure', async () => {
+    const { resource, calls } = controlledResource();
+    show(resource, { withFailure: true });
+    await act(async () => calls[0]!.reject(offline));
+    expect(screen.getByText(`Exception: ${CONNECTION_MESSAGE}`)).toBeOnTheScreen();
+  });
+
+  test('a refresh is marked until its fetch completes', async () => {
+    const { resource, calls } = controlledResource();
+    show(resource);
+    await act(async () => calls[0]!.resolve(fresh('alt')));
+    expect(screen.queryByText('wird neu geladen')).toBeNull();
+    fireEvent.press(screen.getByText('neu laden'));
+    expect(calls).toHaveLength(2);
+    expect(screen.getByText('alt')).toBeOnTheScreen();
+    expect(screen.getByText('wird neu geladen')).toBeOnTheScreen();
+    await act(async () => calls[1]!.resolve(fresh('neu')));
+    expect(screen.getByText('neu')).toBeOnTheScreen();
+    expect(screen.queryByText('wird neu geladen')).toBeNull();
   });
 
   test('the newest fetch wins even when an older one completes after it', async () => {
-    const { load, calls } = controlledLoad();
-    const { rerender } = render(view(load, 1));
-    rerender(view(load, 2));
-    await act(async () => calls[1]!.resolve('neu'));
-    await act(async () => calls[0]!.resolve('alt'));
+    const { resource, calls } = controlledResource();
+    const { rerender } = show(resource, { fetchKey: 1 });
+    rerender({ fetchKey: 2 });
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]!.resolve(fresh('neu')));
+    await act(async () => calls[0]!.resolve(fresh('alt')));
     expect(screen.getByText('neu')).toBeOnTheScreen();
     expect(screen.queryByText('alt')).toBeNull();
   });
 
-  test('does not refetch when only the load function or the parent changes', async () => {
-    const { load } = controlledLoad();
-    const { rerender } = render(view(load, 'same'));
-    rerender(view(() => load(), 'same'));
-    expect(load).toHaveBeenCalledTimes(1);
+  test('a fetch that throws at once is a failure, not a crash', async () => {
+    const resource = new CachedResource<string>(KEY, String, () => {
+      throw new TypeError('kaputt');
+    });
+    show(resource, { withFailure: true });
+    await settle();
+    expect(screen.getByText('TypeError: kaputt')).toBeOnTheScreen();
   });
+});
+
+describe('Deferred retries by itself', () => {
+  let networkListeners: ((state: NetInfoState) => void)[];
+  let appStateListeners: ((state: AppStateStatus) => void)[];
+
+  beforeEach(() => {
+    networkListeners = [];
+    appStateListeners = [];
+    jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener) => {
+      networkListeners.push(listener);
+      return () => (networkListeners = networkListeners.filter((l) => l !== listener));
+    });
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      appStateListeners.push(listener);
+      return {
+        remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)),
+      };
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const connection = (isConnected: boolean) =>
+    act(async () => {
+      for (const listener of networkListeners) {
+        listener({ isConnected, isInternetReachable: isConnected } as NetInfoState);
+      }
+    });
+  const appState = (state: AppStateStatus) =>
+    act(async () => appStateListeners.forEach((listener) => listener(state)));
+
+  async function failedView() {
+    const { resource, calls } = controlledResource();
+    const utils = show(resource);
+    await connection(true);
+    await act(async () => calls[0]!.reject(offline));
+    return { ...utils, calls };
+  }
+
+  const networkReturns = async () => {
+    await connection(false);
+    await connection(true);
+  };
+  const appReturns = async () => {
+    await appState('background');
+    await appState('active');
+  };
 
   test.each([
-    ['without a failure view, the indicator', false, () => expect(spinner()).toBeOnTheScreen()],
-    [
-      'with one, the failure text',
-      true,
-      () =>
-        expect(
-          screen.getByText('Exception: Bitte überprüfe deine Internetverbindung!'),
-        ).toBeOnTheScreen(),
-    ],
-  ])('a failure after a result shows %s', async (_, withFailure, check) => {
-    const { load, calls } = controlledLoad();
-    const { rerender } = render(view(load, 1, withFailure));
-    await act(async () => calls[0]!.resolve('Inhalt'));
-    rerender(view(load, 2, withFailure));
-    await act(async () =>
-      calls[1]!.reject(new ApiException('Bitte überprüfe deine Internetverbindung!')),
-    );
-    expect(screen.queryByText('Inhalt')).toBeNull();
-    check();
+    ['the network comes back', networkReturns],
+    ['the app returns to the foreground', appReturns],
+  ])('when %s after a failure', async (_, comeBack) => {
+    const { calls } = await failedView();
+    await comeBack();
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]!.resolve(fresh('neu')));
+    expect(screen.getByText('neu')).toBeOnTheScreen();
   });
 
-  test('a load that throws at once is a failure, not a crash', async () => {
-    render(
-      view(
-        () => {
-          throw new TypeError('kaputt');
-        },
-        1,
-        true,
-      ),
-    );
-    await act(async () => {});
-    expect(screen.getByText('TypeError: kaputt')).toBeOnTheScreen();
+  test('at most once per 30 s', async () => {
+    jest.useFakeTimers({ now: SAVED_AT });
+    const { calls } = await failedView();
+    await networkReturns();
+    await act(async () => calls[1]!.reject(offline));
+    await act(async () => jest.advanceTimersByTime(RETRY_INTERVAL_MS - 1));
+    await networkReturns();
+    await appReturns();
+    expect(calls).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(1));
+    await appReturns();
+    expect(calls).toHaveLength(3);
+  });
+
+  test('not while the content is fresh, nor while still connected', async () => {
+    const { resource, calls } = controlledResource();
+    show(resource);
+    await connection(true);
+    await connection(true);
+    await act(async () => calls[0]!.resolve(fresh('neu')));
+    await networkReturns();
+    await appReturns();
+    expect(calls).toHaveLength(1);
+  });
+
+  test('when a stored copy stands in for a failed fetch', async () => {
+    await storeCopy('gespeichert', SAVED_AT);
+    const { resource, calls } = controlledResource();
+    show(resource);
+    await act(async () => calls[0]!.resolve(fallback('gespeichert', SAVED_AT)));
+    await appReturns();
+    expect(calls).toHaveLength(2);
+  });
+
+  test('nothing after the screen is gone', async () => {
+    const { unmount } = await failedView();
+    unmount();
+    expect(networkListeners).toHaveLength(0);
+    expect(appStateListeners).toHaveLength(0);
   });
 });

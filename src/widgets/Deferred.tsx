@@ -1,26 +1,46 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useDeferred } from '@/widgets/useDeferred';
 import { LoadingIndicator } from '@/widgets/LoadingIndicator';
+import { RetryFailure } from '@/widgets/RetryFailure';
+import { StaleNotice } from '@/widgets/StaleNotice';
+import type { ResourceState } from '@/widgets/useCachedResource';
 
 type Props<T> = {
-  /** Started when the view is first built and again whenever `fetchKey` changes. */
-  load: () => Promise<T>;
-  fetchKey?: unknown;
+  /** From `useCachedResource`. */
+  state: ResourceState<T>;
   children: (value: T) => ReactNode;
-  /** Without it a failure shows the loading indicator, with no message. */
+  /** Without it a failure shows the connection message with "Erneut versuchen". */
   failure?: (error: unknown) => ReactNode;
+  /** The slim notice at the top while a stored copy is shown; default true. */
+  notice?: boolean;
 };
 
 /**
- * Shows the newest fetch's state: the loading indicator until a result, then the content built
- * from it. A refetch keeps what the previous fetch produced on screen until it completes.
+ * Shows one resource's state: its content (under the notice while that is a stored copy), the
+ * loading indicator while nothing has come, or, when the fetch failed with nothing to show, the
+ * failure with a button that tries again.
  */
-export function Deferred<T>({ load, fetchKey, children, failure }: Props<T>) {
-  const state = useDeferred(load, fetchKey);
-  if (state.status === 'done') return <>{children(state.value)}</>;
-  if (state.status === 'failed' && failure) return <>{failure(state.error)}</>;
-  return <LoadingIndicator />;
+export function Deferred<T>({ state, children, failure, notice = true }: Props<T>) {
+  const body =
+    state.value !== undefined ? (
+      children(state.value)
+    ) : state.failure ? (
+      failure ? (
+        failure(state.failure.error)
+      ) : (
+        <RetryFailure onRetry={state.refresh} retrying={state.refreshing} />
+      )
+    ) : (
+      <LoadingIndicator />
+    );
+  if (!notice) return <>{body}</>;
+  return (
+    <View style={styles.column}>
+      <StaleNotice staleness={state.staleness} />
+      <View style={styles.column}>{body}</View>
+    </View>
+  );
 }
 
 /** The text form of a failure as the screens show it, e.g. "Exception: Bitte überprüfe ...". */
@@ -28,3 +48,7 @@ export function failureText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+});
