@@ -1,57 +1,25 @@
 import { Json } from '@/models/json';
+import { Fields, jsonRecord, type FieldsOf } from '@/models/jsonRecord';
 
-export type ArticleFields = {
+const ARTICLE_FIELDS = {
   /** Time of publication in milliseconds since the Unix epoch. */
-  readonly date?: number;
-  readonly link?: string;
+  date: Fields.integer,
+  link: Fields.text,
   /** May hold character references and tags; screens clean it with `HtmlUtil.unescape`. */
-  readonly title?: string;
+  title: Fields.text,
   /** The article body as an HTML fragment. */
-  readonly content?: string;
-  readonly mediaUrl?: string;
-  readonly blurHash?: string;
+  content: Fields.text,
+  mediaUrl: Fields.text,
+  blurHash: Fields.text,
 };
 
+export type ArticleFields = FieldsOf<typeof ARTICLE_FIELDS>;
+
 /** One news article. */
-export class Article implements ArticleFields {
-  readonly date?: number;
-  readonly link?: string;
-  readonly title?: string;
-  readonly content?: string;
-  readonly mediaUrl?: string;
-  readonly blurHash?: string;
-
-  constructor(fields: ArticleFields = {}) {
-    this.date = fields.date;
-    this.link = fields.link;
-    this.title = fields.title;
-    this.content = fields.content;
-    this.mediaUrl = fields.mediaUrl;
-    this.blurHash = fields.blurHash;
-  }
-
+export class Article extends jsonRecord(ARTICLE_FIELDS) {
   /** Throws a `TypeError` for a value of the wrong JSON type, also a "date" with a fraction. */
   static fromJson(json: unknown): Article {
-    const object = Json.object(json);
-    return new Article({
-      date: Json.optionalInteger(object, 'date'),
-      link: Json.optionalText(object, 'link'),
-      title: Json.optionalText(object, 'title'),
-      content: Json.optionalText(object, 'content'),
-      mediaUrl: Json.optionalText(object, 'mediaUrl'),
-      blurHash: Json.optionalText(object, 'blurHash'),
-    });
-  }
-
-  toJson(): Record<string, number | string | null> {
-    return {
-      date: this.date ?? null,
-      link: this.link ?? null,
-      title: this.title ?? null,
-      content: this.content ?? null,
-      mediaUrl: this.mediaUrl ?? null,
-      blurHash: this.blurHash ?? null,
-    };
+    return new Article(Article.readFields(json));
   }
 }
 

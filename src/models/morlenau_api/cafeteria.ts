@@ -1,45 +1,20 @@
-import { Json } from '@/models/json';
+import { Fields, jsonRecord, type FieldsOf } from '@/models/jsonRecord';
 
-export type CafeteriaFields = {
+const CAFETERIA_FIELDS = {
   /** The notice as an HTML fragment. */
-  readonly content?: string;
-  readonly link?: string;
+  content: Fields.text,
+  link: Fields.text,
   /** Spelt as the server sends it, unlike the article's "mediaUrl". */
-  readonly mediaURL?: string;
-  readonly blurHash?: string;
+  mediaURL: Fields.text,
+  blurHash: Fields.text,
 };
 
+export type CafeteriaFields = FieldsOf<typeof CAFETERIA_FIELDS>;
+
 /** The cafeteria notice. */
-export class Cafeteria implements CafeteriaFields {
-  readonly content?: string;
-  readonly link?: string;
-  readonly mediaURL?: string;
-  readonly blurHash?: string;
-
-  constructor(fields: CafeteriaFields = {}) {
-    this.content = fields.content;
-    this.link = fields.link;
-    this.mediaURL = fields.mediaURL;
-    this.blurHash = fields.blurHash;
-  }
-
+export class Cafeteria extends jsonRecord(CAFETERIA_FIELDS) {
   /** Throws a `TypeError` for a value of the wrong JSON type. */
   static fromJson(json: unknown): Cafeteria {
-    const object = Json.object(json);
-    return new Cafeteria({
-      content: Json.optionalText(object, 'content'),
-      link: Json.optionalText(object, 'link'),
-      mediaURL: Json.optionalText(object, 'mediaURL'),
-      blurHash: Json.optionalText(object, 'blurHash'),
-    });
-  }
-
-  toJson(): Record<string, string | null> {
-    return {
-      content: this.content ?? null,
-      link: this.link ?? null,
-      mediaURL: this.mediaURL ?? null,
-      blurHash: this.blurHash ?? null,
-    };
+    return new Cafeteria(Cafeteria.readFields(json));
   }
 }

@@ -42,7 +42,7 @@ describe('Events.fromJson', () => {
       '2021-03-01T10:00:00.005Z',
     ],
     [new Event({ date: new Date(2021, 2, 1, 9, 30) }), '2021-03-01T09:30:00.000'],
-    [new Event({ title: 'Fest' }), null],
+    [new Event({ title: 'Fest' }), ''],
   ])('writes the date back as ISO 8601', (event, date) => {
     expect(event.toJson()).toEqual({ date, title: event.title ?? null });
   });

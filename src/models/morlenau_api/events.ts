@@ -1,13 +1,8 @@
 import { UTCDate } from '@date-fns/utc';
 
 import { Json } from '@/models/json';
+import { Fields, jsonRecord, type Field, type FieldsOf } from '@/models/jsonRecord';
 import { parseIso8601 } from '@/utils/iso8601';
-
-export type EventFields = {
-  /** A `UTCDate` when the text named a zone, else a local `Date`. */
-  readonly date?: Date;
-  readonly title?: string;
-};
 
 function pad(value: number, width: number): string {
   return String(Math.abs(value)).padStart(width, '0');
@@ -25,30 +20,26 @@ function formatIso8601(date: Date): string {
   return date instanceof UTCDate ? `${text}Z` : text;
 }
 
-/** One school event ("Termin"). */
-export class Event implements EventFields {
-  readonly date?: Date;
-  readonly title?: string;
-
-  constructor(fields: EventFields = {}) {
-    this.date = fields.date;
-    this.title = fields.title;
-  }
-
+const EVENT_FIELDS = {
   /**
-   * "date" must be present and a text; a text that is no ISO 8601 date gives an event without
-   * date, a missing key, null or another type throws a `TypeError`.
+   * A `UTCDate` when the text named a zone, else a local `Date`. "date" must be present and a
+   * text; a text that is no ISO 8601 date gives an event without date, and an event without
+   * date writes an empty text, which reads back the same way.
    */
-  static fromJson(json: unknown): Event {
-    const object = Json.object(json);
-    return new Event({
-      date: parseIso8601(Json.text(object, 'date')),
-      title: Json.optionalText(object, 'title'),
-    });
-  }
+  date: {
+    read: (json, key) => parseIso8601(Json.text(json, key)),
+    write: (date) => (date ? formatIso8601(date) : ''),
+  } satisfies Field<Date>,
+  title: Fields.text,
+};
 
-  toJson(): Record<string, string | null> {
-    return { date: this.date ? formatIso8601(this.date) : null, title: this.title ?? null };
+export type EventFields = FieldsOf<typeof EVENT_FIELDS>;
+
+/** One school event ("Termin"). */
+export class Event extends jsonRecord(EVENT_FIELDS) {
+  /** A missing "date", null or a value of another type throws a `TypeError`. */
+  static fromJson(json: unknown): Event {
+    return new Event(Event.readFields(json));
   }
 }
 

@@ -1,33 +1,20 @@
 import { Json } from '@/models/json';
+import { Fields, jsonRecord, type FieldsOf } from '@/models/jsonRecord';
 
-export type ContentFields = {
+const CONTENT_FIELDS = {
   /** The page content as an HTML fragment. */
-  readonly rendered?: string;
+  rendered: Fields.text,
   /** WordPress's password-protection flag. */
-  readonly protected?: boolean;
+  protected: Fields.boolean,
 };
 
+export type ContentFields = FieldsOf<typeof CONTENT_FIELDS>;
+
 /** The content object of a WordPress page. */
-export class Content implements ContentFields {
-  readonly rendered?: string;
-  readonly ['protected']?: boolean;
-
-  constructor(fields: ContentFields = {}) {
-    this.rendered = fields.rendered;
-    this.protected = fields.protected;
-  }
-
+export class Content extends jsonRecord(CONTENT_FIELDS) {
   /** Throws a `TypeError` for a "rendered" that is no text or a "protected" that is no boolean. */
   static fromJson(json: unknown): Content {
-    const object = Json.object(json);
-    return new Content({
-      rendered: Json.optionalText(object, 'rendered'),
-      protected: Json.optionalBoolean(object, 'protected'),
-    });
-  }
-
-  toJson(): { rendered: string | null; protected: boolean | null } {
-    return { rendered: this.rendered ?? null, protected: this.protected ?? null };
+    return new Content(Content.readFields(json));
   }
 }
 
