@@ -9,6 +9,7 @@ import { LicensePage } from '@/pages/LicensePage';
 import { LicenseTextPage } from '@/pages/LicenseTextPage';
 import { LoginPage } from '@/pages/LoginPage';
 import { PostDetailPage } from '@/pages/PostDetailPage';
+import { SavedPage } from '@/pages/SavedPage';
 import { SettingsPage } from '@/pages/SettingsPage';
 import { SolarPanelPage } from '@/pages/SolarPanelPage';
 
@@ -21,6 +22,7 @@ export function RootStack() {
       <Stack.Screen name="Home" component={HomePage} />
       <Stack.Screen name="PostDetail" component={PostDetailPage} />
       <Stack.Screen name="Events" component={EventsPage} />
+      <Stack.Screen name="Saved" component={SavedPage} />
       <Stack.Screen name="SolarPanel" component={SolarPanelPage} />
       <Stack.Screen name="Settings" component={SettingsPage} />
       <Stack.Screen name="About" component={AboutPage} />

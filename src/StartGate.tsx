@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MorlenauApp } from '@/MorlenauApp';
 import { AuthModel } from '@/provider/auth';
 import { provide, StateRegistration } from '@/provider/changeNotifier';
+import { SavedArticles } from '@/provider/savedArticles';
 import { spacing } from '@/theme/spacing';
 import { ThemeChanger } from '@/theme/themeChanger';
 import { SharedPrefs } from '@/services/sharedPrefs';
@@ -21,6 +22,7 @@ function setStartState(next: StartState): void {
 const REGISTRATION = [
   provide(ThemeChanger, () => new ThemeChanger()),
   provide(AuthModel, () => new AuthModel()),
+  provide(SavedArticles, () => new SavedArticles()),
 ];
 
 /** The window's root: nothing until the store is loaded, then the registration around the app. */

@@ -7,6 +7,8 @@ export type RootStackParamList = {
   Home: undefined;
   PostDetail: { article: Article; heroTag: string };
   Events: { dateFormat: string };
+  /** The saved articles ("Gemerkt"). */
+  Saved: undefined;
   SolarPanel: undefined;
   Settings: undefined;
   About: undefined;

@@ -9,7 +9,14 @@ import { renderApp, resetStore } from '../../test/renderApp';
 // Paper marks the bar's items as tabs on Android and as buttons on iOS.
 const TAB_ROLE = /^(tab|button)$/;
 
-const DRAWER_TEXTS = ['Anmelden', 'Daten der Solaranlage', 'Termine', 'Einstellungen', 'Über'];
+const DRAWER_TEXTS = [
+  'Anmelden',
+  'Daten der Solaranlage',
+  'Termine',
+  'Gemerkt',
+  'Einstellungen',
+  'Über',
+];
 
 /** The drawer's texts and dividers in screen order, as a readable list. */
 function drawerOutline(): string[] {
@@ -52,6 +59,7 @@ describe('HomePage', () => {
         '—',
         'Daten der Solaranlage',
         'Termine',
+        'Gemerkt',
         '—',
         'Einstellungen',
         'Über',
@@ -60,7 +68,7 @@ describe('HomePage', () => {
     [
       'signed in',
       { access_token: '', refresh_token: '' },
-      ['Morlenau-App', 'Daten der Solaranlage', 'Termine', '—', 'Einstellungen', 'Über'],
+      ['Morlenau-App', 'Daten der Solaranlage', 'Termine', 'Gemerkt', '—', 'Einstellungen', 'Über'],
     ],
   ])('drawer rows when %s', async (_case, tokens, outline) => {
     await resetStore(tokens);
@@ -81,6 +89,7 @@ describe('HomePage', () => {
     ['Anmelden', 'Login', undefined],
     ['Daten der Solaranlage', 'SolarPanel', undefined],
     ['Termine', 'Events', { dateFormat: 'dd.MM.yyyy' }],
+    ['Gemerkt', 'Saved', undefined],
     ['Einstellungen', 'Settings', undefined],
     ['Über', 'About', undefined],
   ])('"%s" pushes %s over the open drawer, and back returns to it', async (row, name, params) => {

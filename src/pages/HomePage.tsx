@@ -125,6 +125,7 @@ function HomeDrawerContent() {
         label="Termine"
         onPress={() => navigation.push('Events', { dateFormat: EVENTS_DATE_FORMAT })}
       />
+      <PaperDrawer.Item icon="favorite" label="Gemerkt" onPress={() => navigation.push('Saved')} />
       <Divider testID="drawer-divider" />
       <PaperDrawer.Item
         icon="settings"

@@ -45,7 +45,7 @@ describe('NewsPage', () => {
     const card = within(cardOf('Sportfest & Spiele'));
     expect(card.getByTestId('news-card-picture')).toBeOnTheScreen();
     expect(card.getByText('vor 2 Tagen')).toBeOnTheScreen();
-    expect(card.getByLabelText('Favorit')).toBeOnTheScreen();
+    expect(card.getByLabelText('Merken')).toBeOnTheScreen();
     expect(card.getByLabelText('Teilen')).toBeOnTheScreen();
   });
 
@@ -54,7 +54,7 @@ describe('NewsPage', () => {
     const card = within(cardOf('Nur ein Titel'));
     expect(card.queryByTestId('news-card-picture')).toBeNull();
     expect(card.queryByText(/^vor /)).toBeNull();
-    expect(card.getByLabelText('Favorit')).toBeOnTheScreen();
+    expect(card.getByLabelText('Merken')).toBeOnTheScreen();
     expect(card.queryByLabelText('Teilen')).toBeNull();
     // An article without any field still gets its card.
     expect(screen.getAllByTestId('news-card')).toHaveLength(2);
@@ -65,11 +65,11 @@ describe('NewsPage', () => {
     expect(within(cardOf('Fernes Datum')).queryByText(/^vor /)).toBeNull();
   });
 
-  test('share hands exactly the link to the share sheet and does not open the article', async () => {
+  test('share and heart do not open the article; share hands exactly the link to the sheet', async () => {
     const share = jest.spyOn(ShareSheet, 'share').mockResolvedValue(true);
     await showFeed([FULL]);
     fireEvent.press(within(cardOf('Sportfest & Spiele')).getByLabelText('Teilen'));
-    fireEvent.press(within(cardOf('Sportfest & Spiele')).getByLabelText('Favorit'));
+    fireEvent.press(within(cardOf('Sportfest & Spiele')).getByLabelText('Merken'));
     await settle();
     expect(share).toHaveBeenCalledTimes(1);
     expect(share).toHaveBeenCalledWith(FULL.link);

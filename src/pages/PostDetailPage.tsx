@@ -5,6 +5,7 @@ import { Divider, Text } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/navigation';
 import { UrlLauncher } from '@/services/urlLauncher';
+import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { HtmlUtil } from '@/utils/html';
 import { useAnchorScroll } from '@/widgets/anchorScroll';
@@ -13,6 +14,7 @@ import { HtmlView } from '@/widgets/HtmlView';
 import { Screen } from '@/widgets/Screen';
 import { AppBarAction } from '@/widgets/ScreenAppBar';
 import { shareLink } from '@/widgets/shareLink';
+import { useSavedToggle } from '@/widgets/useSavedToggle';
 
 export const POST_DATE_FORMAT = 'dd.MM.yyyy, HH:mm';
 export const HEADER_HEIGHT = 250;
@@ -27,17 +29,30 @@ export function PostDetailPage({ route }: RootScreenProps<'PostDetail'>) {
   const date = article.date !== undefined ? new Date(article.date) : undefined;
   useHeroPop(mediaUrl !== undefined ? heroTag : undefined);
 
-  const actions =
-    link !== undefined ? (
-      <>
-        <AppBarAction
-          icon="open-in-new"
-          label="Im Browser öffnen"
-          onPress={() => void UrlLauncher.open(link)}
-        />
-        <AppBarAction icon="share" label="Teilen" onPress={() => void shareLink(link)} />
-      </>
-    ) : null;
+  const theme = useAppTheme();
+  const saved = useSavedToggle(article);
+
+  const actions = (
+    <>
+      <AppBarAction
+        icon={saved.icon}
+        label={saved.label}
+        pressed={saved.saved}
+        color={saved.saved ? theme.colors.favoriteOnAppBar : undefined}
+        onPress={saved.toggle}
+      />
+      {link !== undefined && (
+        <>
+          <AppBarAction
+            icon="open-in-new"
+            label="Im Browser öffnen"
+            onPress={() => void UrlLauncher.open(link)}
+          />
+          <AppBarAction icon="share" label="Teilen" onPress={() => void shareLink(link)} />
+        </>
+      )}
+    </>
+  );
 
   return (
     <Screen

@@ -1,5 +1,10 @@
+import { MATERIAL_SWATCHES } from '@/widgets/materialSwatches';
+
 import { buildNavigationTheme, buildPaperTheme } from './appTheme';
 import { BASELINE_DARK_SCHEME, BASELINE_LIGHT_SCHEME, schemeWithOverrides } from './colorScheme';
+import { CONTROL_CONTRAST, contrastRatio } from './contrast';
+
+const argb = (css: string) => 0xff000000 + parseInt(css.slice(1, 7), 16);
 
 describe('themes', () => {
   test('the baseline schemes without overrides', () => {
@@ -35,5 +40,33 @@ describe('themes', () => {
     const navigation = buildNavigationTheme(paper);
     expect(navigation.dark).toBe(true);
     expect(navigation.colors.background).toBe('#121212');
+  });
+
+  test('the baseline light theme fills the saved heart with the darker secondary variant', () => {
+    // The bright secondary #03DAC6 stands out from white by only 1.6:1.
+    const light = buildPaperTheme(BASELINE_LIGHT_SCHEME).colors;
+    expect(light.favorite).toBe('#018786');
+    expect(light.favoriteOnAppBar).toBe('#03DAC6');
+    expect(buildPaperTheme(BASELINE_DARK_SCHEME).colors.favorite).toBe('#03DAC6');
+  });
+
+  test.each([
+    ['light', BASELINE_LIGHT_SCHEME],
+    ['dark', BASELINE_DARK_SCHEME],
+  ])('in %s mode the saved heart stands out with every colour a user can pick', (_, baseline) => {
+    for (const { color } of MATERIAL_SWATCHES) {
+      for (const theme of [
+        buildPaperTheme(schemeWithOverrides(baseline, undefined, color)),
+        buildPaperTheme(schemeWithOverrides(baseline, color, color)),
+      ]) {
+        const { favorite, favoriteOnAppBar, surface, appBar } = theme.colors;
+        expect(contrastRatio(argb(favorite), argb(surface))).toBeGreaterThanOrEqual(
+          CONTROL_CONTRAST,
+        );
+        expect(contrastRatio(argb(favoriteOnAppBar), argb(appBar))).toBeGreaterThanOrEqual(
+          CONTROL_CONTRAST,
+        );
+      }
+    }
   });
 });

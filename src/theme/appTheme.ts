@@ -8,7 +8,10 @@ import { MD2DarkTheme, MD2LightTheme, useTheme, type MD2Theme } from 'react-nati
 import { ColorUtil } from '@/utils/color';
 
 import type { ColorScheme } from './colorScheme';
-import { contrastOn } from './contrast';
+import { CONTROL_CONTRAST, contrastOn, contrastRatio } from './contrast';
+
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
 
 export type AppTheme = MD2Theme & {
   readonly scheme: ColorScheme;
@@ -18,6 +21,9 @@ export type AppTheme = MD2Theme & {
     readonly caption: string;
     readonly divider: string;
     readonly selectedTab: string;
+    /** The filled "saved" heart on a card, and in the app bar. */
+    readonly favorite: string;
+    readonly favoriteOnAppBar: string;
   };
 };
 
@@ -26,6 +32,17 @@ export function buildPaperTheme(scheme: ColorScheme): AppTheme {
   const dark = scheme.brightness === 'dark';
   const base = dark ? MD2DarkTheme : MD2LightTheme;
   const appBar = dark ? scheme.surface : scheme.primary;
+  const text = ColorUtil.toCss(scheme.onSurface);
+  const onAppBar = dark ? text : contrastOn(scheme.primary);
+  // The secondary colour where it stands out enough, else its variant, else black or white.
+  const accentOn = (background: number) => {
+    const candidates = [scheme.secondary, scheme.secondaryVariant];
+    const accent = candidates.find((color) => contrastRatio(color, background) >= CONTROL_CONTRAST);
+    if (accent !== undefined) return ColorUtil.toCss(accent);
+    return contrastRatio(BLACK, background) >= contrastRatio(WHITE, background)
+      ? '#000000'
+      : '#FFFFFF';
+  };
   return {
     ...base,
     dark,
@@ -37,13 +54,15 @@ export function buildPaperTheme(scheme: ColorScheme): AppTheme {
       background: ColorUtil.toCss(scheme.background),
       surface: ColorUtil.toCss(scheme.surface),
       error: ColorUtil.toCss(scheme.error),
-      text: ColorUtil.toCss(scheme.onSurface),
-      onSurface: ColorUtil.toCss(scheme.onSurface),
+      text,
+      onSurface: text,
       appBar: ColorUtil.toCss(appBar),
-      onAppBar: dark ? ColorUtil.toCss(scheme.onSurface) : contrastOn(scheme.primary),
+      onAppBar,
       caption: dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)',
       divider: dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)',
       selectedTab: ColorUtil.toCss(dark ? scheme.secondary : scheme.primary),
+      favorite: accentOn(scheme.surface),
+      favoriteOnAppBar: accentOn(appBar),
     },
   };
 }

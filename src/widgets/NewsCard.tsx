@@ -12,7 +12,9 @@ import { RandomString } from '@/utils/randomString';
 import { TimeAgo } from '@/utils/timeAgo';
 import { Hero } from '@/widgets/Hero';
 import { MaterialIcon, type MaterialIconName } from '@/widgets/MaterialIcon';
+import { pressedState } from '@/widgets/pressedState';
 import { shareLink } from '@/widgets/shareLink';
+import { useSavedToggle } from '@/widgets/useSavedToggle';
 
 export const CARD_MAX_WIDTH = 500;
 export const PICTURE_HEIGHT = 200;
@@ -23,11 +25,14 @@ const PLACEHOLDER_SIZE = { width: 32, height: 32 } as const;
 type Props = {
   article: Article;
   onOpen: (article: Article, heroTag: string) => void;
+  /** Replaces what the heart does (saving or removing the article). */
+  onSavedPress?: (article: Article) => void;
 };
 
 /** One article of the feed: picture, cleaned title, age, favourite and share buttons. */
-export const NewsCard = memo(function NewsCard({ article, onOpen }: Props) {
+export const NewsCard = memo(function NewsCard({ article, onOpen, onSavedPress }: Props) {
   const theme = useAppTheme();
+  const saved = useSavedToggle(article);
   // A card built for another article (a recycled cell) draws a new tag.
   const [drawn, setDrawn] = useState(() => ({ article, tag: RandomString.generate() }));
   if (drawn.article !== article) setDrawn({ article, tag: RandomString.generate() });
@@ -61,7 +66,13 @@ export const NewsCard = memo(function NewsCard({ article, onOpen }: Props) {
             <Text style={{ color: theme.colors.caption }}>{TimeAgo.fromDate(date)}</Text>
           )}
           <View style={styles.spacer} />
-          <SmallIconButton icon="favorite-border" label="Favorit" onPress={() => undefined} />
+          <SmallIconButton
+            icon={saved.icon}
+            label={saved.label}
+            pressed={saved.saved}
+            color={saved.saved ? theme.colors.favorite : undefined}
+            onPress={onSavedPress ? () => onSavedPress(article) : saved.toggle}
+          />
           {link !== undefined && (
             <SmallIconButton
               icon="share"
@@ -80,11 +91,15 @@ type IconButtonProps = {
   icon: MaterialIconName;
   label: string;
   onPress: () => void;
+  /** A toggle's state; plain buttons leave it out. */
+  pressed?: boolean;
+  /** Default: the text colour. */
+  color?: string;
   style?: object;
 };
 
 // As large as its icon, with a splash of radius 24 around it.
-function SmallIconButton({ icon, label, onPress, style }: IconButtonProps) {
+function SmallIconButton({ icon, label, onPress, pressed, color, style }: IconButtonProps) {
   const theme = useAppTheme();
   return (
     <TouchableRipple
@@ -92,11 +107,12 @@ function SmallIconButton({ icon, label, onPress, style }: IconButtonProps) {
       centered
       onPress={onPress}
       accessibilityRole="button"
+      {...(pressed !== undefined && pressedState(pressed))}
       accessibilityLabel={label}
       background={{ color: theme.colors.divider, borderless: true, radius: 24 }}
       style={[styles.iconButton, style]}
     >
-      <MaterialIcon name={icon} size={18} color={theme.colors.text} />
+      <MaterialIcon name={icon} size={18} color={color ?? theme.colors.text} />
     </TouchableRipple>
   );
 }

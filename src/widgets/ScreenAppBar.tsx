@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme/appTheme';
+import { pressedState } from '@/widgets/pressedState';
 
 type Props = {
   title?: string;
@@ -50,19 +51,24 @@ type ActionProps = {
   label: string;
   onPress: () => void;
   size?: number;
+  /** A toggle's state; plain actions leave it out. */
+  pressed?: boolean;
+  /** Default: the bar's foreground colour. */
+  color?: string;
 };
 
 /** An icon button of the app bar in the bar's foreground colour. */
-export function AppBarAction({ icon, label, onPress, size = 24 }: ActionProps) {
+export function AppBarAction({ icon, label, onPress, size = 24, pressed, color }: ActionProps) {
   const theme = useAppTheme();
   return (
     <Appbar.Action
       icon={icon}
       size={size}
-      color={theme.colors.onAppBar}
+      color={color ?? theme.colors.onAppBar}
       // Paper's MD2 icon button leaves its container colour unset, which the web build fills with the surface colour.
       style={styles.transparent}
       onPress={onPress}
+      {...(pressed !== undefined && pressedState(pressed))}
       accessibilityLabel={label}
     />
   );
