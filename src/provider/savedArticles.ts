@@ -2,12 +2,13 @@ import { Json } from '@/models/json';
 import { Article } from '@/models/morlenau_api/articles';
 import { PicturePrefetch } from '@/services/picturePrefetch';
 import { SharedPrefs } from '@/services/sharedPrefs';
+import { StoredValues, type StoredKey } from '@/services/storedKeys';
 
 import { ChangeNotifier } from './changeNotifier';
 
-export const SAVED_ARTICLES_KEY = 'saved_articles';
+export const SAVED_ARTICLES_KEY = 'saved_articles' satisfies StoredKey;
 /** Where a stored list that cannot be read is kept, so a later save never overwrites it. */
-export const UNREADABLE_SAVED_ARTICLES_KEY = 'saved_articles_unreadable';
+export const UNREADABLE_SAVED_ARTICLES_KEY = 'saved_articles_unreadable' satisfies StoredKey;
 
 /** One saved article with the moment it was saved (milliseconds since the epoch). */
 export type SavedArticle = { readonly article: Article; readonly savedAt: number };
@@ -65,13 +66,13 @@ export class SavedArticles extends ChangeNotifier {
   constructor(private readonly _now: () => number = Date.now) {
     super();
     const prefs = SharedPrefs.instance;
-    const stored = prefs.getString(SAVED_ARTICLES_KEY);
+    const stored = StoredValues.read(prefs, SAVED_ARTICLES_KEY);
     if (stored === undefined) return;
     try {
       this._setEntries(readSavedList(stored));
     } catch {
-      const aside = withUnreadable(prefs.getString(UNREADABLE_SAVED_ARTICLES_KEY), stored);
-      this._setAside = prefs.setString(UNREADABLE_SAVED_ARTICLES_KEY, aside);
+      const aside = withUnreadable(StoredValues.read(prefs, UNREADABLE_SAVED_ARTICLES_KEY), stored);
+      this._setAside = StoredValues.write(prefs, UNREADABLE_SAVED_ARTICLES_KEY, aside);
     }
   }
 
@@ -118,7 +119,7 @@ export class SavedArticles extends ChangeNotifier {
     const run = this._queue.then(async () => {
       await this._setAside;
       const entries = next(this._entries);
-      await SharedPrefs.instance.setString(SAVED_ARTICLES_KEY, writeSavedList(entries));
+      await StoredValues.write(SharedPrefs.instance, SAVED_ARTICLES_KEY, writeSavedList(entries));
       this._setEntries(entries);
       this.notifyListeners();
     });

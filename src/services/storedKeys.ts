@@ -50,6 +50,8 @@ export const STORED_KEYS = {
   refresh_token: 'string',
   /** The articles the user saved, as a JSON list of article records. */
   saved_articles: 'string',
+  /** Every saved list that could not be read, as a JSON list of those texts; never overwritten. */
+  saved_articles_unreadable: 'string',
 } as const satisfies Record<CacheKey | SavedAtKey, StoredType> & Record<string, StoredType>;
 
 export type StoredKey = keyof typeof STORED_KEYS;
