@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   separator: {
     height: StyleSheet.hairlineWidth,
     width: '100%',
-    maxWidth: 508,
+    maxWidth: CARD_MAX_WIDTH + 2 * spacing.xs,
     alignSelf: 'center',
   },
 });
