@@ -1,7 +1,5 @@
 module.exports = {
   preset: 'jest-expo',
-  // Writes the generated licence list the app imports, as the build does.
-  globalSetup: '<rootDir>/test/globalSetup.mjs',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -1,7 +1,6 @@
-// Builds the web app against given base URLs into `outDir` (the licence list first, when the
-// project has its generator), with its manifest and service worker, as `npm run build:web` does.
+// Builds the web app against given base URLs into `outDir`, with its manifest and service
+// worker, as `npm run build:web` does.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,15 +24,12 @@ function run(args, env) {
 }
 
 /**
- * Exports the web build. Rejects when the licence generator, the export or the service worker
- * generation fails.
+ * Exports the web build. Rejects when the export or the service worker generation fails.
  *
  * @param {{ outDir: string, backendUrl: string, websiteUrl?: string }} options
  */
 export async function buildWebApp({ outDir, backendUrl, websiteUrl = backendUrl }) {
   const env = { EXPO_PUBLIC_BACKEND_URL: backendUrl, EXPO_PUBLIC_WEBSITE_URL: websiteUrl };
-  const licenses = `${PROJECT_ROOT}scripts/generateLicenses.mjs`;
-  if (existsSync(licenses)) await run([licenses], env);
   const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
   // Metro's transform cache can keep the base URLs of an earlier build, so each build starts clean.
   await run([expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {

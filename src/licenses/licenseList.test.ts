@@ -1,4 +1,6 @@
-import { LicenseList, licenseParagraphs } from '@/licenses/licenseList';
+import { type LicenseList, licenseParagraphs } from '@/licenses/licenseList';
+
+import { LICENSE_FIXTURE } from '../../test/licenseFixture';
 
 describe('licenseParagraphs', () => {
   test.each([
@@ -22,16 +24,56 @@ describe('licenseParagraphs', () => {
   });
 });
 
+/** LicenseList as a bundle with this list text would load it (it reads its list once). */
+function listWith(text: string): typeof LicenseList {
+  let loaded: typeof LicenseList | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@/licenses/bundledLicenses', () => ({ bundledLicenses: text }));
+    loaded = (require('@/licenses/licenseList') as typeof import('@/licenses/licenseList'))
+      .LicenseList;
+  });
+  return loaded!;
+}
+
 describe('LicenseList', () => {
-  test('lists the installed production packages by name, each with its licence texts', () => {
-    const names = LicenseList.packages.map((pkg) => pkg.name);
-    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
-    expect(new Set(names).size).toBe(names.length);
-    const react = LicenseList.find('react');
-    expect(react?.versions[0]).toMatchObject({ license: 'MIT' });
-    expect(react?.versions[0]?.texts[0]).toMatch(/^MIT License/);
-    // Build tools are not dependencies of the app.
-    expect(LicenseList.find('jest')).toBeUndefined();
-    expect(LicenseList.find('typescript')).toBeUndefined();
+  test("reads the bundle's packages with their versions and licence texts", () => {
+    const list = listWith(LICENSE_FIXTURE);
+    expect(list.packages.map((pkg) => pkg.name)).toEqual(['@scope/two-versions', 'react']);
+    expect(list.find('react')?.versions).toEqual([
+      { version: '19.2.3', license: 'MIT', texts: [expect.stringMatching(/^MIT License\n/)] },
+    ]);
+    const twoVersions = list.find('@scope/two-versions')!;
+    expect(list.licensesOf(twoVersions)).toBe('MIT, Apache-2.0');
+    expect(twoVersions.versions[1]?.texts).toEqual([]);
+    expect(list.find('jest')).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'no list written into the bundle',
+      jest.requireActual<typeof import('@/licenses/bundledLicenses')>('@/licenses/bundledLicenses')
+        .bundledLicenses,
+    ],
+    ['not a list', '[1, 2]'],
+    ['no packages', '{"texts": ["MIT"]}'],
+  ])('%s reads as an empty list', (_case, text) => {
+    expect(listWith(text).packages).toEqual([]);
+  });
+
+  test('malformed entries are left out; a text index without a text gives no text', () => {
+    const list = listWith(
+      JSON.stringify({
+        packages: [
+          { name: 'kept', versions: [{ version: '1.0.0', license: 'MIT', texts: [0, 7, 'x'] }] },
+          { name: 'no-versions', versions: [] },
+          { versions: [{ version: '1.0.0', license: 'MIT', texts: [] }] },
+          { name: 'bad-version', versions: [{ version: 1, license: 'MIT', texts: [] }] },
+        ],
+        texts: ['the text'],
+      }),
+    );
+    expect(list.packages).toEqual([
+      { name: 'kept', versions: [{ version: '1.0.0', license: 'MIT', texts: ['the text'] }] },
+    ]);
   });
 });

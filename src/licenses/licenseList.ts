@@ -1,4 +1,4 @@
-import generated from '@/generated/licenses.json';
+import { bundledLicenses } from '@/licenses/bundledLicenses';
 
 /** One installed version of a package and the licence texts it ships. */
 export interface LicensedVersion {
@@ -13,27 +13,50 @@ export interface LicensedPackage {
   readonly versions: readonly LicensedVersion[];
 }
 
-function resolve(): readonly LicensedPackage[] {
-  return generated.packages.map((pkg) => ({
-    name: pkg.name,
-    versions: pkg.versions.map((entry) => ({
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+function readVersion(entry: unknown, texts: readonly unknown[]): LicensedVersion[] {
+  if (!isRecord(entry) || typeof entry.version !== 'string' || typeof entry.license !== 'string') {
+    return [];
+  }
+  return [
+    {
       version: entry.version,
       license: entry.license,
-      texts: entry.texts.flatMap((index) => {
-        const text = generated.texts[index];
-        return text === undefined ? [] : [text];
+      texts: listOf(entry.texts).flatMap((index) => {
+        const text = typeof index === 'number' ? texts[index] : undefined;
+        return typeof text === 'string' ? [text] : [];
       }),
-    })),
-  }));
+    },
+  ];
+}
+
+/** The bundle's list; a list the bundler did not write (or a malformed entry) reads as empty. */
+function resolve(json: string): readonly LicensedPackage[] {
+  let list: unknown;
+  try {
+    list = JSON.parse(json);
+  } catch {
+    return [];
+  }
+  if (!isRecord(list)) return [];
+  const texts = listOf(list.texts);
+  return listOf(list.packages).flatMap((pkg) => {
+    if (!isRecord(pkg) || typeof pkg.name !== 'string') return [];
+    const versions = listOf(pkg.versions).flatMap((entry) => readVersion(entry, texts));
+    return versions.length === 0 ? [] : [{ name: pkg.name, versions }];
+  });
 }
 
 let _packages: readonly LicensedPackage[] | undefined;
 
-/** The packages that ship with the app, generated at build time from the installed dependencies. */
+/** The packages whose code ships in this bundle, written into it when it was built. */
 export class LicenseList {
   /** All packages, sorted by name. */
   static get packages(): readonly LicensedPackage[] {
-    _packages ??= resolve();
+    _packages ??= resolve(bundledLicenses);
     return _packages;
   }
 

@@ -13,6 +13,9 @@ import { renderApp, resetStore } from '../../test/renderApp';
 
 jest.mock('@/services/packageInfoSource', () => ({ readPackageInfo: jest.fn() }));
 jest.mock('@/services/urlLauncher');
+jest.mock('@/licenses/bundledLicenses', () => ({
+  bundledLicenses: require('../../test/licenseFixture').LICENSE_FIXTURE,
+}));
 
 const readInfo = jest.mocked(readPackageInfo);
 const INSTALLED = { appName: 'Morlenau-App', version: '2.4.1' };
@@ -140,10 +143,8 @@ describe('AboutPage', () => {
       appVersion: '2.4.1',
     });
     expect(screen.getByText('2.4.1')).toBeOnTheScreen();
-    // The list is virtualised, so the test renderer only holds its first rows; the browser
-    // test scrolls to react's row. The first rows are the alphabetical start of the real list.
     expect(screen.getByText(LicenseList.packages[0]!.name, { exact: true })).toBeOnTheScreen();
-    expect(LicenseList.find('react')).toBeDefined();
+    expect(screen.getByText('react', { exact: true })).toBeOnTheScreen();
     await push('LicenseText', { packageName: 'react' });
     expect(screen.getByText(/^Version 19\.\S+ · MIT$/)).toBeOnTheScreen();
     expect(screen.getByText('MIT License')).toBeOnTheScreen();

@@ -1,0 +1,173 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+type Found = { name: string; version: string; license: string; texts: string[] };
+type Module = { path: string; output: { type: string; data: { code: string } }[] };
+type Graph = { transformOptions: object; dependencies: Map<string, Module> };
+
+const { PLACEHOLDER, collectPackages, packageDirOf, withLicenseList } =
+  require('./bundledLicenses.cjs') as {
+    PLACEHOLDER: string;
+    collectPackages: (files: string[]) => Found[];
+    packageDirOf: (file: string) => string | undefined;
+    withLicenseList: (listModule: string, preModules: { path: string }[], graph: Graph) => Graph;
+  };
+
+const MIT_FILE =
+  'MIT License\r\n\r\nCopyright (c) Plain Author\r\n\r\nPermission is hereby granted.';
+
+const root = mkdtempSync(path.join(tmpdir(), 'bundled-licences-'));
+const at = (...parts: string[]) => path.join(root, ...parts);
+function write(file: string, text: string) {
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, text);
+}
+const manifest = (fields: object) =>
+  JSON.stringify({ version: '1.0.0', license: 'MIT', ...fields });
+
+beforeAll(() => {
+  write(at('node_modules/plain/package.json'), manifest({ name: 'plain' }));
+  write(at('node_modules/plain/LICENSE'), MIT_FILE);
+  write(at('node_modules/plain/index.js'), 'module.exports = 1;');
+  write(at('node_modules/plain/lib/other.js'), 'module.exports = 2;');
+  write(at('node_modules/unused/package.json'), manifest({ name: 'unused' }));
+  write(at('node_modules/unused/LICENSE'), MIT_FILE);
+  // no licence file: the standard text, with the copyright line of a file header ...
+  write(at('node_modules/@scope/headed/package.json'), manifest({ name: '@scope/headed' }));
+  write(
+    at('node_modules/@scope/headed/index.js'),
+    '/**\n * Copyright (c) Header Holder, Inc.\n *\n * MIT licensed.\n */\nmodule.exports = 3;',
+  );
+  // ... or of the author, or none at all
+  write(
+    at('node_modules/plain/node_modules/nested/package.json'),
+    manifest({
+      name: 'nested',
+      version: '2.0.0',
+      license: 'BSD-2-Clause',
+      author: 'Ann Author <ann@example.org> (https://example.org)',
+    }),
+  );
+  write(at('node_modules/plain/node_modules/nested/index.js'), 'module.exports = 4;');
+  write(at('node_modules/anonymous/package.json'), manifest({ name: 'anonymous', license: 'MIT' }));
+  write(at('node_modules/anonymous/index.js'), 'module.exports = 5;');
+  write(
+    at('node_modules/unusual/package.json'),
+    manifest({ name: 'unusual', license: 'LicenseRef-Own' }),
+  );
+  write(at('node_modules/unusual/index.js'), 'module.exports = 6;');
+});
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+describe('packageDirOf', () => {
+  test.each([
+    ['node_modules/plain/lib/other.js', 'node_modules/plain'],
+    ['node_modules/@scope/headed/index.js', 'node_modules/@scope/headed'],
+    ['node_modules/plain/node_modules/nested/index.js', 'node_modules/plain/node_modules/nested'],
+    ['src/main.tsx', undefined],
+    ['node_modules/@scope', undefined],
+  ])('%s belongs to %s', (file, dir) => {
+    expect(packageDirOf(at(file))).toBe(dir === undefined ? undefined : at(dir));
+  });
+});
+
+describe('collectPackages', () => {
+  const collect = (...files: string[]): Record<string, Found> =>
+    Object.fromEntries(
+      collectPackages(files.map((file) => at(file))).map((pkg) => [pkg.name, pkg]),
+    );
+
+  test('lists each package of the given files once, not the app nor packages no file is from', () => {
+    const found = collect(
+      'src/main.tsx',
+      'node_modules/plain/index.js',
+      'node_modules/plain/lib/other.js',
+      'node_modules/plain/node_modules/nested/index.js',
+    );
+    expect(Object.keys(found).sort()).toEqual(['nested', 'plain']);
+    expect(found.plain).toEqual({
+      name: 'plain',
+      version: '1.0.0',
+      license: 'MIT',
+      texts: ['MIT License\n\nCopyright (c) Plain Author\n\nPermission is hereby granted.'],
+    });
+  });
+
+  test.each([
+    [
+      '@scope/headed',
+      'node_modules/@scope/headed/index.js',
+      /^MIT License\n\nCopyright \(c\) Header Holder, Inc\.\n\nPermission is hereby granted/,
+    ],
+    [
+      'nested',
+      'node_modules/plain/node_modules/nested/index.js',
+      /^BSD 2-Clause License\n\nCopyright \(c\) Ann Author\n\nRedistribution/,
+    ],
+    [
+      'anonymous',
+      'node_modules/anonymous/index.js',
+      /^MIT License\n\nPermission is hereby granted/,
+    ],
+  ])('%s ships no licence file: the standard text of its licence', (name, file, text) => {
+    const { texts } = collect(file)[name]!;
+    expect(texts).toHaveLength(1);
+    expect(texts[0]).toMatch(text);
+  });
+
+  test('a licence without a standard text here gets no text', () => {
+    expect(collect('node_modules/unusual/index.js').unusual).toMatchObject({
+      license: 'LicenseRef-Own',
+      texts: [],
+    });
+  });
+});
+
+describe('withLicenseList', () => {
+  const LIST_MODULE = '/app/src/licenses/bundledLicenses.ts';
+  const moduleWith = (code: string): Module => ({
+    path: LIST_MODULE,
+    output: [{ type: 'js/module', data: { code } }],
+  });
+  const graphOf = (listModule?: Module): Graph => ({
+    transformOptions: { platform: 'web' },
+    dependencies: new Map([
+      [at('node_modules/plain/index.js'), { path: at('node_modules/plain/index.js'), output: [] }],
+      ...(listModule ? [[LIST_MODULE, listModule] as const] : []),
+    ]),
+  });
+  const preModules = [{ path: at('node_modules/anonymous/index.js') }, { path: '__prelude__' }];
+
+  test("writes the list of the graph's and the pre-modules' packages in place of the placeholder", () => {
+    const code = `__d(function(g,r,i,a,m,e,d){e.bundledLicenses="${PLACEHOLDER}"});`;
+    const graph = graphOf(moduleWith(code));
+    const filled = withLicenseList(LIST_MODULE, preModules, graph);
+
+    const written = filled.dependencies.get(LIST_MODULE)!.output[0]!.data.code;
+    const literal = written.match(/e\.bundledLicenses=("(?:[^"\\]|\\.)*")/)![1]!;
+    const list = JSON.parse(JSON.parse(literal)) as {
+      packages: { name: string; versions: { texts: number[] }[] }[];
+      texts: string[];
+    };
+    expect(list.packages.map((pkg) => pkg.name)).toEqual(['anonymous', 'plain']);
+    expect(list.texts[list.packages[1]!.versions[0]!.texts[0]!]).toMatch(/^MIT License/);
+    expect(filled.transformOptions).toBe(graph.transformOptions);
+    // the graph Metro keeps is left as it was, for the next bundle it writes from it
+    expect(graph.dependencies.get(LIST_MODULE)!.output[0]!.data.code).toBe(code);
+  });
+
+  test('a graph without the list module stays as it is', () => {
+    const graph = graphOf(undefined);
+    expect(withLicenseList(LIST_MODULE, preModules, graph)).toBe(graph);
+  });
+
+  test.each([
+    ['no placeholder', 'e.bundledLicenses="something else"'],
+    ['two placeholders', `e.a="${PLACEHOLDER}";e.b='${PLACEHOLDER}'`],
+  ])('a list module with %s fails the build', (_case, code) => {
+    expect(() => withLicenseList(LIST_MODULE, preModules, graphOf(moduleWith(code)))).toThrow(
+      /placeholders/,
+    );
+  });
+});
