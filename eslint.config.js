@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'src/generated/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'bench/floor/dist-*/*',
+      'src/generated/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     rules: { 'import/no-cycle': 'error' },

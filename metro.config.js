@@ -12,4 +12,16 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
+// Paper draws a few of its own icons with the community icon set; the app hands Paper the
+// Material set instead, so Paper gets a stand-in built on that and the set's glyph map and font
+// stay out of every bundle.
+const PAPER_ICON_SET = '@expo/vector-icons/MaterialCommunityIcons';
+const paperIconStandIn = path.join(__dirname, 'src', 'widgets', 'PaperIconSet.tsx');
+const fromPaper = (origin) => origin.includes(`${path.sep}react-native-paper${path.sep}`);
+
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === PAPER_ICON_SET && fromPaper(context.originModulePath)
+    ? { type: 'sourceFile', filePath: paperIconStandIn }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = withBundledLicenses(config);

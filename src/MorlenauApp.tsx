@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +16,7 @@ import {
   schemeWithOverrides,
 } from '@/theme/colorScheme';
 import { FeedbackHost } from '@/widgets/Feedback';
+import { GestureRoot } from '@/widgets/GestureRoot';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 export const APP_TITLE = 'Morlenau-App';
@@ -42,7 +42,7 @@ export function MorlenauApp() {
   const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           <NavigationContainer
@@ -56,6 +56,6 @@ export function MorlenauApp() {
           <FeedbackHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

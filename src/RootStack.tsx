@@ -1,24 +1,42 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
-import { AboutPage } from '@/pages/AboutPage';
-import { AboutSchoolPage } from '@/pages/AboutSchoolPage';
 import { EventsPage } from '@/pages/EventsPage';
 import { HomePage } from '@/pages/HomePage';
-import { LicensePage } from '@/pages/LicensePage';
-import { LicenseTextPage } from '@/pages/LicenseTextPage';
-import { LoginPage } from '@/pages/LoginPage';
 import { PostDetailPage } from '@/pages/PostDetailPage';
 import { SavedPage } from '@/pages/SavedPage';
-import { SettingsPage } from '@/pages/SettingsPage';
 import { SolarPanelPage } from '@/pages/SolarPanelPage';
+import { useAppTheme } from '@/theme/appTheme';
+import { LoadingIndicator } from '@/widgets/LoadingIndicator';
+
+// Rare screens load on first use: the web build fetches each group as one chunk (screens that
+// share widgets sit in one group, else the shared part would land in the first bundle); phone
+// bundles keep every screen in the one bundle.
+const aboutScreens = () => import('@/pages/aboutScreens');
+const licenseScreens = () => import('@/pages/licenseScreens');
+
+const lazyScreen = <Props extends object>(load: () => Promise<ComponentType<Props>>) =>
+  lazy(async () => ({ default: await load() }));
+
+const SettingsPage = lazyScreen(async () => (await import('@/pages/SettingsPage')).SettingsPage);
+const AboutPage = lazyScreen(async () => (await aboutScreens()).AboutPage);
+const AboutSchoolPage = lazyScreen(async () => (await aboutScreens()).AboutSchoolPage);
+const LicensePage = lazyScreen(async () => (await licenseScreens()).LicensePage);
+const LicenseTextPage = lazyScreen(async () => (await licenseScreens()).LicenseTextPage);
+const LoginPage = lazyScreen(async () => (await import('@/pages/LoginPage')).LoginPage);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The app's one navigation stack: every screen is pushed onto it full-screen, back pops it. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false }}
+      screenLayout={SuspendedScreen}
+    >
       <Stack.Screen name="Home" component={HomePage} />
       <Stack.Screen name="PostDetail" component={PostDetailPage} />
       <Stack.Screen name="Events" component={EventsPage} />
@@ -33,3 +51,21 @@ export function RootStack() {
     </Stack.Navigator>
   );
 }
+
+/** Every screen's frame: the loading indicator while a lazily loaded screen's code arrives. */
+function SuspendedScreen({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<ScreenLoading />}>{children}</Suspense>;
+}
+
+function ScreenLoading() {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.loading, { backgroundColor: theme.colors.background }]}>
+      <LoadingIndicator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1 },
+});

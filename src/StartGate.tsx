@@ -7,6 +7,7 @@ import { provide, StateRegistration } from '@/provider/changeNotifier';
 import { SavedArticles } from '@/provider/savedArticles';
 import { spacing } from '@/theme/spacing';
 import { ThemeChanger } from '@/theme/themeChanger';
+import { ApiService } from '@/services/apiService';
 import { SharedPrefs } from '@/services/sharedPrefs';
 
 type StartState = { phase: 'loading' } | { phase: 'ready' } | { phase: 'failed' };
@@ -44,12 +45,15 @@ export function StartGate() {
 }
 
 /**
- * Loads the preferences store and then lets the gate show the app.
- * Rejects with the store's error when it cannot be loaded; the gate then shows a short notice.
+ * Loads the preferences store, starts the first screen's feed request, then lets the gate show
+ * the app. Rejects with the store's error when it cannot be loaded; the gate then shows a short
+ * notice.
  */
 export async function loadStartup(): Promise<void> {
   try {
     await SharedPrefs.init();
+    // The request runs while the first screen is being built instead of after it.
+    ApiService.articles.prefetch();
     setStartState({ phase: 'ready' });
   } catch (error) {
     setStartState({ phase: 'failed' });

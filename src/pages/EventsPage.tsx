@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { format, isValid } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 

@@ -1,4 +1,5 @@
-import { format, isValid } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
@@ -10,7 +11,7 @@ import { spacing } from '@/theme/spacing';
 import { HtmlUtil } from '@/utils/html';
 import { useAnchorScroll } from '@/widgets/anchorScroll';
 import { Hero, useHeroPop } from '@/widgets/Hero';
-import { HtmlView } from '@/widgets/HtmlView';
+import { LazyHtmlView } from '@/widgets/LazyHtmlView';
 import { Screen } from '@/widgets/Screen';
 import { AppBarAction } from '@/widgets/ScreenAppBar';
 import { shareLink } from '@/widgets/shareLink';
@@ -84,7 +85,7 @@ export function PostDetailPage({ route }: RootScreenProps<'PostDetail'>) {
         <View style={styles.divider}>
           <Divider />
         </View>
-        <HtmlView
+        <LazyHtmlView
           html={article.content ?? ''}
           baseStyle={BODY_STYLE}
           frames

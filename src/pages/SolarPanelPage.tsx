@@ -5,7 +5,7 @@ import { ApiService } from '@/services/apiService';
 import { spacing } from '@/theme/spacing';
 import { useAnchorScroll } from '@/widgets/anchorScroll';
 import { Deferred, failureText } from '@/widgets/Deferred';
-import { HtmlView } from '@/widgets/HtmlView';
+import { LazyHtmlView } from '@/widgets/LazyHtmlView';
 import { layout } from '@/widgets/layout';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { RefreshAction } from '@/widgets/RefreshAction';
@@ -83,7 +83,7 @@ function SolarDescription({ fetchKey, scrollToAnchor }: DescriptionProps) {
     >
       {(page) => (
         <View style={styles.description}>
-          <HtmlView
+          <LazyHtmlView
             html={page.content.rendered ?? ''}
             baseStyle={DESCRIPTION_STYLE}
             scrollToAnchor={scrollToAnchor}

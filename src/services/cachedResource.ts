@@ -23,10 +23,17 @@ export type FetchedCopy<T> = StoredCopy<T> & { readonly fresh: boolean };
 /** Reads a store text into its record; throws the reader's `SyntaxError` or `TypeError`. */
 type ReadRecord<T> = (json: unknown) => T;
 
+// A prefetch that settled longer ago than this is not handed out: a screen that asks so late
+// (say, after a deep link elsewhere) gets a fresh fetch instead.
+const EARLY_FETCH_FRESH_MS = 5_000;
+
+type EarlyFetch<T> = { readonly promise: Promise<FetchedCopy<T>>; settledAt?: number };
+
 /** One remote resource with its stored copy: readable at once from memory, or fetched anew. */
 export class CachedResource<T> {
   // Records are immutable, so the record of the text read last can be handed out again.
   private _lastRead: { readonly text: string; readonly record: T } | undefined;
+  private _early: EarlyFetch<T> | undefined;
 
   constructor(
     readonly key: CacheKey,
@@ -51,7 +58,29 @@ export class CachedResource<T> {
    * the connection failure when nothing is stored, or with the reader's error when the stored
    * copy does not read.
    */
-  async fetch(): Promise<FetchedCopy<T>> {
+  fetch(): Promise<FetchedCopy<T>> {
+    const early = this._early;
+    this._early = undefined;
+    if (early && (early.settledAt ?? Date.now()) > Date.now() - EARLY_FETCH_FRESH_MS) {
+      return early.promise;
+    }
+    return this._fetchNow();
+  }
+
+  /**
+   * Starts a fetch now for the next `fetch()` to take over: the first screen's request, begun
+   * before that screen is built. Its failure waits for that call.
+   */
+  prefetch(): void {
+    const early: EarlyFetch<T> = { promise: this._fetchNow() };
+    const settled = () => {
+      early.settledAt = Date.now();
+    };
+    early.promise.then(settled, settled);
+    this._early = early;
+  }
+
+  private async _fetchNow(): Promise<FetchedCopy<T>> {
     const answer = await this._fetchText((body) => this._read(body));
     return { value: this._read(answer.text), fresh: answer.fresh, savedAt: answer.savedAt };
   }

@@ -1,10 +1,13 @@
-import { iframeModel, useHtmlIframeProps } from '@native-html/iframe-plugin';
+// The plugin's sizing hook alone: its index also loads the web-view shell, which the web never renders.
+import useHtmlIframeProps from '@native-html/iframe-plugin/lib/module/useHtmlIframeProps';
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type {
-  CustomBlockRenderer,
-  CustomTagRendererRecord,
-  HTMLElementModelRecord,
+import {
+  defaultHTMLElementModels,
+  HTMLContentModel,
+  type CustomBlockRenderer,
+  type CustomTagRendererRecord,
+  type HTMLElementModelRecord,
 } from 'react-native-render-html';
 
 import { spacing } from '@/theme/spacing';
@@ -33,6 +36,12 @@ const FrameRenderer: CustomBlockRenderer = (props) => {
     </View>
   );
 };
+
+// The plugin's iframe model: a block whose children are not rendered.
+const iframeModel = defaultHTMLElementModels.iframe.extend({
+  contentModel: HTMLContentModel.block,
+  isOpaque: true,
+});
 
 export const frameElementModels: HTMLElementModelRecord = { iframe: iframeModel };
 export const frameRenderers: CustomTagRendererRecord = { iframe: FrameRenderer };

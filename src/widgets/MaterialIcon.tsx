@@ -18,6 +18,7 @@ const PAPER_ICON_NAMES: Readonly<Record<string, MaterialIconName>> = {
   magnify: 'search',
   'checkbox-marked': 'check-box',
   'checkbox-blank-outline': 'check-box-outline-blank',
+  'minus-box': 'indeterminate-check-box',
 };
 
 /** Resolves any icon name Paper passes to a glyph of the Material set. */

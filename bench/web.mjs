@@ -1,0 +1,123 @@
+// `npm run bench:web`: the start-up figures of the web build (and the Android bundle size),
+// each as a ratio against the floor app (bench/floor/) built and measured in the same run.
+// Exits non-zero when a goal is missed.
+//
+//   BENCH_BACKEND_PORT  port of the demo backend the app is built against (default 8795)
+//   BENCH_ANDROID=0     skips the two Android exports and their figure
+//   BENCH_RUNS          load rounds per build (default 7; app and floor alternate)
+import { launchBrowser } from '../e2e/helpers.mjs';
+import { startDemoBackend } from '../demo/server.mjs';
+import { startStaticServer } from '../demo/staticServer.mjs';
+import { CPU_SLOWDOWN, measureLoad } from './pageLoad.mjs';
+import { buildAll, hermesBytes, initialJs } from './webBuilds.mjs';
+
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8795);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const ANDROID = process.env.BENCH_ANDROID !== '0';
+
+const TARGETS = {
+  app: '[data-testid="news-card"]',
+  floor: '[data-testid="floor-text"]',
+};
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+async function loadFigures(builds) {
+  const backend = await startDemoBackend({ port: BACKEND_PORT, mode: 'normal' });
+  const servers = {
+    app: await startStaticServer({ root: builds.app.web, port: 0 }),
+    floor: await startStaticServer({ root: builds.floor.web, port: 0 }),
+  };
+  const browser = await launchBrowser();
+  const rounds = { app: [], floor: [] };
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      for (const name of run % 2 ? ['app', 'floor'] : ['floor', 'app']) {
+        rounds[name].push(
+          await measureLoad(browser, { url: servers[name].url, selector: TARGETS[name] }),
+        );
+      }
+      process.stdout.write(`  load round ${run + 1}/${RUNS} done\n`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([servers.app.close(), servers.floor.close(), backend.close()]);
+  }
+  const pick = (name, key) => median(rounds[name].map((round) => round[key]));
+  const row = (figure, key, format, goal) => ({
+    figure,
+    ours: pick('app', key),
+    floor: pick('floor', key),
+    format,
+    goal,
+  });
+  return [
+    row(`largest contentful paint, CPU ${CPU_SLOWDOWN}x`, 'lcp', ms, 1.3),
+    row(`total blocking time, CPU ${CPU_SLOWDOWN}x`, 'tbt', ms, 1.2),
+    row("first news card vs the floor's first text, warm", 'warmTarget', ms, 1.2),
+    row('JS heap after GC', 'heap', mb, 1.2),
+  ];
+}
+
+function sizeFigures(builds) {
+  const app = initialJs(builds.app.web);
+  const floor = initialJs(builds.floor.web);
+  console.log(
+    `Initial web JS: app ${kb(app.initial.raw)} raw / ${kb(app.initial.gzip)} gzip in ` +
+      `${app.initial.files} file(s), ${app.later.files} lazy chunk(s) of ${kb(app.later.gzip)} gzip; ` +
+      `floor ${kb(floor.initial.raw)} raw / ${kb(floor.initial.gzip)} gzip`,
+  );
+  const rows = [
+    { figure: 'initial web JS, raw', ours: app.initial.raw, floor: floor.initial.raw, format: kb },
+    {
+      figure: 'initial web JS, gzip',
+      ours: app.initial.gzip,
+      floor: floor.initial.gzip,
+      format: kb,
+      goal: 0.7,
+    },
+  ];
+  if (builds.app.android) {
+    rows.push({
+      figure: 'Android Hermes bundle',
+      ours: hermesBytes(builds.app.android),
+      floor: hermesBytes(builds.floor.android),
+      format: mb,
+      goal: 1.1,
+    });
+  }
+  return rows;
+}
+
+function report(rows) {
+  console.log('\n| figure | ours | floor app | ratio | goal | |\n|---|---|---|---|---|---|');
+  let missed = 0;
+  for (const { figure, ours, floor, format, goal } of rows) {
+    const ratio = ours / floor;
+    const verdict = goal === undefined ? '' : ratio <= goal ? 'met' : 'MISSED';
+    if (verdict === 'MISSED') missed += 1;
+    const goalText = goal === undefined ? '' : `<= ${goal.toFixed(2)}x`;
+    console.log(
+      `| ${figure} | ${format(ours)} | ${format(floor)} | ${ratio.toFixed(2)}x | ${goalText} | ${verdict} |`,
+    );
+  }
+  return missed;
+}
+
+const builds = await buildAll({
+  backendUrl: `http://127.0.0.1:${BACKEND_PORT}`,
+  android: ANDROID,
+});
+const rows = sizeFigures(builds);
+console.log(`Loading each build ${RUNS} times (alternating) ...`);
+rows.push(...(await loadFigures(builds)));
+// Scrolling figures (long tasks and frame gaps over 1,000 demo articles) join here as further
+// rows of the same shape: { figure, ours, floor, format, goal }.
+const missed = report(rows);
+if (missed > 0) {
+  console.log(`\n${missed} goal(s) missed`);
+  process.exitCode = 1;
+}
