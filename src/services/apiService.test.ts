@@ -164,6 +164,54 @@ describe('ApiService.cachedGet', () => {
   });
 });
 
+describe('ApiService.cachedFetch save times', () => {
+  const SAVED_KEY = 'articles_json_saved_at';
+  const savedAt = () => SharedPrefs.instance.getInt(SAVED_KEY);
+
+  test('a fresh body is stored with the time it was saved, which survives a restart', async () => {
+    jest.useFakeTimers({ now: 1_700_000_000_000, doNotFake: ['queueMicrotask'] });
+    network.route('/article', { body: FRESH });
+    await expect(ApiService.cachedFetch(KEY, URL)).resolves.toEqual({
+      text: FRESH,
+      fresh: true,
+      savedAt: 1_700_000_000_000,
+    });
+    await SharedPrefs.init();
+    expect(savedAt()).toBe(1_700_000_000_000);
+  });
+
+  test.each([
+    ['a copy with its time', 1_600_000_000_000, 1_600_000_000_000],
+    ['an older store without one', undefined, undefined],
+  ])('a failure answers %s, marked not fresh', async (_, time, expected) => {
+    await store(STORED);
+    if (time !== undefined) await SharedPrefs.instance.setInt(SAVED_KEY, time);
+    network.route('/article', { status: 500, body: FRESH });
+    await expect(ApiService.cachedFetch(KEY, URL)).resolves.toEqual({
+      text: STORED,
+      fresh: false,
+      savedAt: expected,
+    });
+    expect(savedAt()).toBe(expected);
+  });
+
+  test('a rejected body leaves the stored time as it was', async () => {
+    await store(STORED);
+    await SharedPrefs.instance.setInt(SAVED_KEY, 1_600_000_000_000);
+    network.route('/article', { body: '<html></html>' });
+    await ApiService.getArticles();
+    expect(savedAt()).toBe(1_600_000_000_000);
+  });
+
+  test('a failed store write still counts as fresh, with the new time', async () => {
+    network.route('/article', { body: FRESH });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const answer = await ApiService.cachedFetch(KEY, URL);
+    expect(answer).toMatchObject({ text: FRESH, fresh: true });
+    expect(answer.savedAt).toBe(savedAt());
+  });
+});
+
 describe('ApiService endpoints', () => {
   test.each([
     ['getArticles', '/article', 'articles_json', '{"articles":[{"title":"T"}]}'],

@@ -3,9 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiService } from '@/services/apiService';
 import type { FetchedCopy } from '@/services/cachedResource';
 import { SharedPrefs } from '@/services/sharedPrefs';
-import type { Articles } from '@/models/morlenau_api/articles';
+import { Articles } from '@/models/morlenau_api/articles';
 import { FakeFetch, installFakeFetch, jsonResponse } from '../../test/fakeFetch';
 
+const STORED = '{"articles":[{"title":"Gespeichert"}]}';
 const feed = (...titles: string[]) =>
   jsonResponse({ articles: titles.map((title) => ({ title })) });
 const titles = (copy: FetchedCopy<Articles>) => copy.value.articles.map((a) => a.title);
@@ -57,5 +58,32 @@ describe('CachedResource.prefetch', () => {
 
     expect(titles(await ApiService.articles.fetch())).toEqual(['Neu']);
     expect(network.requests).toHaveLength(2);
+  });
+});
+
+describe('CachedResource.stored', () => {
+  test.each<[string, Record<string, string | number>, unknown]>([
+    ['nothing stored', {}, undefined],
+    ['a copy that does not read', { articles_json: '{"articles":' }, undefined],
+    [
+      'a copy with its time',
+      { articles_json: STORED, articles_json_saved_at: 1_600_000_000_000 },
+      {
+        value: Articles.fromJson({ articles: [{ title: 'Gespeichert' }] }),
+        savedAt: 1_600_000_000_000,
+      },
+    ],
+    [
+      'a copy of an older store, without a time',
+      { articles_json: STORED },
+      { value: Articles.fromJson({ articles: [{ title: 'Gespeichert' }] }), savedAt: undefined },
+    ],
+  ])('answers at once for %s', async (_, values, expected) => {
+    for (const [key, value] of Object.entries(values)) {
+      if (typeof value === 'number') await SharedPrefs.instance.setInt(key, value);
+      else await SharedPrefs.instance.setString(key, value);
+    }
+    expect(ApiService.articles.stored()).toEqual(expected);
+    expect(network.requests).toHaveLength(0);
   });
 });
