@@ -1,0 +1,232 @@
+// Offline first: the stored copy at once while the backend hangs, the notice with the time the
+// copy was stored, pull to refresh (touch) and the app bar's refresh button (mouse, keyboard),
+// and a first start without backend that offers "Erneut versuchen".
+import assert from 'node:assert/strict';
+
+import { APP_URL, backendRequests, browserSuite, screenshot } from './helpers.mjs';
+
+const appTest = browserSuite();
+
+const PHONE_412 = { viewport: { width: 412, height: 915 } };
+const MESSAGE = 'Bitte überprüfe deine Internetverbindung!';
+// Long enough to count as a backend that hangs for the whole test.
+const HANGING = { slowMs: 120_000 };
+
+const cards = (page) => page.getByTestId('news-card');
+const notice = (page) => page.getByTestId('stale-notice');
+const articleRequests = async () =>
+  (await backendRequests()).filter((request) => request.path === '/article').length;
+
+/** Waits until the backend has seen more than `count` feed requests. */
+async function waitForArticleRequests(count) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    if ((await articleRequests()) > count) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`no feed request after the first ${count}`);
+}
+
+/** Runs in the page: notes when the first news card appears, in ms since navigation began. */
+function markFirstCard() {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="news-card"]')) return;
+    window.__firstCardAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** Lets the page render twice, so what a gesture set off is on screen or in flight. */
+const nextFrames = (page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
+/** A one-finger drag from (x, fromY) down to (x, toY), as a touch screen sends it. */
+async function touchDrag(page, x, fromY, toY) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y) => ({ touchPoints: [{ x, y, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(fromY) });
+  for (let step = 1; step <= 12; step += 1) {
+    const y = fromY + ((toY - fromY) * step) / 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+appTest(
+  'a reload while the backend hangs shows the stored feed before any answer',
+  async ({ page, setMode, t }) => {
+    await cards(page).first().waitFor();
+    await setMode('slow', HANGING);
+    const before = await articleRequests();
+    await page.addInitScript(markFirstCard);
+    await page.reload();
+    await cards(page).first().waitFor();
+    const firstCardAt = await page.evaluate(() => window.__firstCardAt);
+    t.diagnostic(`first stored card ${Math.round(firstCardAt)} ms after the reload began`);
+    // The reload asked for the feed, and the backend has not answered it.
+    await waitForArticleRequests(before);
+    assert.equal((await backendRequests()).at(-1).mode, 'slow');
+    assert.equal(await page.getByLabel('Wird geladen').count(), 0);
+    // After 2 s of waiting the notice says that an update is on its way.
+    await notice(page)
+      .getByText(/^Wird aktualisiert … – Stand: \d\d\.\d\d\.\d{4}, \d\d:\d\d$/)
+      .waitFor();
+    await screenshot(page, 'offline-updating');
+  },
+  { context: PHONE_412 },
+);
+
+for (const colorScheme of ['light', 'dark']) {
+  appTest(
+    `offline, the notice gives the time the copy was stored (${colorScheme})`,
+    async ({ page, context, setMode }) => {
+      // Stored at 14:30 Berlin time, read back offline at 16:45: the notice keeps 14:30.
+      await context.clock.setFixedTime(new Date('2026-03-05T14:30:00+01:00'));
+      await page.goto(APP_URL);
+      await cards(page).first().waitFor();
+      await setMode('down');
+      await context.clock.setFixedTime(new Date('2026-03-05T16:45:00+01:00'));
+      await page.reload();
+      await notice(page).getByText('Offline – Stand: 05.03.2026, 14:30', { exact: true }).waitFor();
+      await cards(page).first().waitFor();
+      assert.equal(await notice(page).getAttribute('aria-live'), 'polite');
+      await screenshot(page, `offline-notice-${colorScheme}`);
+
+      // Back online, fresh content takes the notice away.
+      await setMode('normal');
+      await page.getByLabel('Aktualisieren').click();
+      await notice(page)
+        .getByText(/Offline/)
+        .waitFor({ state: 'detached' });
+    },
+    { path: false, context: { ...PHONE_412, colorScheme } },
+  );
+}
+
+appTest(
+  'pulling the feed down fetches it again',
+  async ({ page, setMode }) => {
+    await cards(page).first().waitFor();
+    const before = await articleRequests();
+    // Slow enough to see the indicator turn while the refresh runs.
+    await setMode('slow', { slowMs: 1500 });
+    const box = await page.getByTestId('news-list').boundingBox();
+    await touchDrag(page, box.x + box.width / 2, box.y + 40, box.y + 360);
+    const indicator = page.getByTestId('pull-to-refresh');
+    await indicator.getByLabel('Wird aktualisiert').waitFor();
+    await screenshot(page, 'offline-pull-refreshing');
+    await waitForArticleRequests(before);
+    await indicator.waitFor({ state: 'detached' });
+    await cards(page).first().waitFor();
+  },
+  { context: PHONE_412 },
+);
+
+appTest(
+  'a drag that scrolls the feed back up is no pull',
+  async ({ page }) => {
+    await cards(page).first().waitFor();
+    const list = page.getByTestId('news-list');
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 800);
+    const scrolled = () =>
+      page.evaluate(() =>
+        Math.max(
+          ...[
+            ...document.querySelectorAll('[data-testid="news-list"], [data-testid="news-list"] *'),
+          ].map((node) => node.scrollTop),
+        ),
+      );
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="news-list"], [data-testid="news-list"] *')].some(
+        (node) => node.scrollTop > 0,
+      ),
+    );
+    const requests = [];
+    page.on('request', (request) => requests.push(request.url()));
+    const top = await scrolled();
+    await touchDrag(page, box.x + box.width / 2, box.y + 40, box.y + 360);
+    await nextFrames(page);
+    assert.ok((await scrolled()) < top, 'the drag scrolled the feed back up');
+    assert.equal(await page.getByTestId('pull-to-refresh').count(), 0);
+    assert.deepEqual(
+      requests.filter((url) => url.endsWith('/article')),
+      [],
+    );
+  },
+  { context: PHONE_412 },
+);
+
+appTest('the refresh button fetches again, by mouse and by keyboard', async ({ page }) => {
+  await cards(page).first().waitFor();
+  let before = await articleRequests();
+  await page.getByLabel('Aktualisieren').click();
+  await waitForArticleRequests(before);
+
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByTestId('home-drawer').getByText('Termine', { exact: true }).click();
+  await page.getByText('Beginn der Weihnachtsferien').waitFor();
+  const eventRequests = async () =>
+    (await backendRequests()).filter((request) => request.path === '/event').length;
+  before = await eventRequests();
+  const button = page.getByLabel('Aktualisieren').last();
+  await button.focus();
+  await page.keyboard.press('Enter');
+  for (let tries = 0; tries < 100 && (await eventRequests()) === before; tries += 1) {
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await eventRequests(), before + 1);
+});
+
+for (const colorScheme of ['light', 'dark']) {
+  appTest(
+    `a first start without backend offers "Erneut versuchen", which shows the feed (${colorScheme})`,
+    async ({ page, setMode }) => {
+      await page.getByText(MESSAGE, { exact: true }).waitFor();
+      assert.equal(await page.getByLabel('Wird geladen').count(), 0);
+      await screenshot(page, `offline-first-start-${colorScheme}`);
+      await setMode('normal');
+      await page.getByRole('button', { name: /Erneut versuchen/ }).click();
+      await cards(page).first().waitFor();
+      assert.equal(await page.getByText(MESSAGE, { exact: true }).count(), 0);
+    },
+    { mode: 'down', context: { ...PHONE_412, colorScheme } },
+  );
+}
+
+appTest(
+  'the feed comes by itself when the browser is back online',
+  async ({ page, context, setMode }) => {
+    await page.getByText(MESSAGE, { exact: true }).waitFor();
+    await setMode('normal');
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await cards(page).first().waitFor();
+  },
+  { mode: 'down' },
+);
+
+appTest(
+  'the solar failure line gets "Erneut versuchen" too',
+  async ({ page, setMode }) => {
+    await page.getByLabel('Open navigation menu').click();
+    await page
+      .getByTestId('home-drawer')
+      .getByText('Daten der Solaranlage', { exact: true })
+      .click();
+    await page.getByText(`Exception: ${MESSAGE}`, { exact: true }).waitFor();
+    await screenshot(page, 'offline-solar-retry');
+    await setMode('normal');
+    await page
+      .getByRole('button', { name: /Erneut versuchen/ })
+      .last()
+      .click();
+    await page.getByText('Vergütung', { exact: true }).waitFor();
+    await page.getByText('Seit Mai 2024', { exact: false }).waitFor();
+  },
+  { mode: 'down', context: PHONE_412 },
+);
