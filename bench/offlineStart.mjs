@@ -16,7 +16,10 @@ const PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8899);
 const OUT_DIR = 'dist-bench';
 const backendUrl = `http://127.0.0.1:${PORT}`;
 
-if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(PROJECT_ROOT, OUT_DIR, 'index.html'))) {
+if (
+  process.env.BENCH_SKIP_BUILD !== '1' ||
+  !existsSync(join(PROJECT_ROOT, OUT_DIR, 'index.html'))
+) {
   await buildWebApp({ outDir: OUT_DIR, backendUrl });
 }
 
