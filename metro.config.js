@@ -19,9 +19,17 @@ const PAPER_ICON_SET = '@expo/vector-icons/MaterialCommunityIcons';
 const paperIconStandIn = path.join(__dirname, 'src', 'widgets', 'PaperIconSet.tsx');
 const fromPaper = (origin) => origin.includes(`${path.sep}react-native-paper${path.sep}`);
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === PAPER_ICON_SET && fromPaper(context.originModulePath)
-    ? { type: 'sourceFile', filePath: paperIconStandIn }
-    : context.resolveRequest(context, moduleName, platform);
+// The calendar file library asks nanoid for entry ids, whose secure build needs
+// crypto.getRandomValues, which Hermes lacks; the ids need no secrecy, so phones use the
+// non-secure build (the web keeps the secure one).
+const nanoidFor = (platform) => (platform === 'web' ? 'nanoid' : 'nanoid/non-secure');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === PAPER_ICON_SET && fromPaper(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: paperIconStandIn };
+  }
+  const target = moduleName === 'nanoid' ? nanoidFor(platform) : moduleName;
+  return context.resolveRequest(context, target, platform);
+};
 
 module.exports = withBundledLicenses(config);

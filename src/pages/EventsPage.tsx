@@ -7,8 +7,10 @@ import { List } from 'react-native-paper';
 import type { Event } from '@/models/morlenau_api/events';
 import type { RootScreenProps } from '@/navigation';
 import { ApiService } from '@/services/apiService';
+import { calendarEntry } from '@/services/eventCalendarEntry';
 import { useAppTheme } from '@/theme/appTheme';
 import { Deferred } from '@/widgets/Deferred';
+import { AddToCalendarButton, ExportEventsAction } from '@/widgets/EventCalendarActions';
 import { layout } from '@/widgets/layout';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { RefreshAction } from '@/widgets/RefreshAction';
@@ -20,7 +22,18 @@ export function EventsPage({ route }: RootScreenProps<'Events'>) {
   const { dateFormat } = route.params;
   const list = useCachedResource(ApiService.events);
   return (
-    <Screen title="Termine" preset="fixed" actions={<RefreshAction onPress={list.refresh} />}>
+    <Screen
+      title="Termine"
+      preset="fixed"
+      actions={
+        <>
+          {list.value?.events.some((event) => calendarEntry(event)) && (
+            <ExportEventsAction events={list.value.events} />
+          )}
+          <RefreshAction onPress={list.refresh} />
+        </>
+      }
+    >
       <Deferred state={list}>
         {({ events }) => (
           <PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh}>
@@ -43,13 +56,16 @@ export function EventsPage({ route }: RootScreenProps<'Events'>) {
 // A UTCDate formats its UTC day, a local Date its local day: no zone conversion happens here.
 function EventTile({ event, dateFormat }: { event: Event; dateFormat: string }) {
   const date = event.date !== undefined && isValid(event.date) ? event.date : undefined;
+  // The tile itself has no action; the calendar button sits beside it, not inside.
   return (
-    <View style={layout.column}>
+    <View style={[layout.column, styles.row]}>
       <List.Item
         title={event.title ?? ''}
         description={date ? format(date, dateFormat) : undefined}
         titleNumberOfLines={0}
+        style={styles.tile}
       />
+      {date && <AddToCalendarButton event={event} />}
     </View>
   );
 }
@@ -61,4 +77,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tile: { flex: 1 },
 });

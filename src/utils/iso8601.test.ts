@@ -1,6 +1,6 @@
 import { UTCDate } from '@date-fns/utc';
 
-import { parseIso8601 } from '@/utils/iso8601';
+import { LocalDay, parseIso8601 } from '@/utils/iso8601';
 
 function local(...fields: [number, number, number, number?, number?, number?, number?]): number {
   const [year, month, day, hour = 0, minute = 0, second = 0, ms = 0] = fields;
@@ -70,5 +70,15 @@ describe('parseIso8601', () => {
 
   test('a local date beyond 100 million days is no date', () => {
     expect(parseIso8601('+300000-01-01')).toBeUndefined();
+  });
+
+  test.each([
+    ['2021-03-01', true],
+    ['20210301', true],
+    ['2021-03-01T00:00', false],
+    ['2021-03-01 08:00', false],
+    ['2021-03-01T00:00:00Z', false],
+  ])('%j is a day without a time of day: %s', (text, wholeDay) => {
+    expect(parseIso8601(text) instanceof LocalDay).toBe(wholeDay);
   });
 });

@@ -28,6 +28,9 @@ function zoneOffsetMinutes(zone: string): number {
   return zone.startsWith('-') ? -minutes : minutes;
 }
 
+/** A date read from a text without a time of day: the local midnight of that day. */
+export class LocalDay extends Date {}
+
 /**
  * Reads an ISO 8601 date or date-time. Fields beyond their range carry over (2021-02-30 is
  * 2021-03-02). With a zone the result is a `UTCDate` of that instant, without one a local `Date`.
@@ -43,7 +46,7 @@ export function parseIso8601(text: string): Date | undefined {
   const millis = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
 
   if (zone === undefined) {
-    const local = new Date(0);
+    const local = hour === undefined ? new LocalDay(0) : new Date(0);
     // setFullYear, unlike the constructor, does not map years 0 to 99 onto the 1900s.
     local.setFullYear(y, mo - 1, d);
     local.setHours(h, mi, s, millis);

@@ -2,6 +2,7 @@ import { UTCDate } from '@date-fns/utc';
 
 import { Json } from '@/models/json';
 import { Event, Events } from '@/models/morlenau_api/events';
+import { LocalDay } from '@/utils/iso8601';
 
 function read(text: string): Events {
   return Events.fromJson(Json.parse(text));
@@ -42,15 +43,22 @@ describe('Events.fromJson', () => {
       '2021-03-01T10:00:00.005Z',
     ],
     [new Event({ date: new Date(2021, 2, 1, 9, 30) }), '2021-03-01T09:30:00.000'],
+    [new Event({ date: new LocalDay(2021, 2, 1) }), '2021-03-01'],
     [new Event({ title: 'Fest' }), ''],
   ])('writes the date back as ISO 8601', (event, date) => {
     expect(event.toJson()).toEqual({ date, title: event.title ?? null });
   });
 
-  test('a written date reads back to the same instant', () => {
+  test('a written date reads back to the same instant, a day without time as such a day', () => {
     const events = read(
-      '{"events":[{"date":"2021-03-01T10:00:00+02:00"},{"date":"2021-03-01 08:00"}]}',
+      '{"events":[{"date":"2021-03-01T10:00:00+02:00"},{"date":"2021-03-01 08:00"},{"date":"2021-03-01"}]}',
     );
-    expect(read(JSON.stringify(events.toJson()))).toEqual(events);
+    const again = read(JSON.stringify(events.toJson()));
+    expect(again).toEqual(events);
+    expect(again.events.map((event) => event.date instanceof LocalDay)).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 });

@@ -2,18 +2,23 @@ import { UTCDate } from '@date-fns/utc';
 
 import { Json } from '@/models/json';
 import { Fields, jsonRecord, type Field, type FieldsOf } from '@/models/jsonRecord';
-import { parseIso8601 } from '@/utils/iso8601';
+import { LocalDay, parseIso8601 } from '@/utils/iso8601';
 
 function pad(value: number, width: number): string {
   return String(Math.abs(value)).padStart(width, '0');
 }
 
-/** Extended format with milliseconds; "Z" marks a UTC date-time, a local one has no zone. */
+/**
+ * Extended format with milliseconds; "Z" marks a UTC date-time, a local one has no zone, and a
+ * day without a time is written as the date alone.
+ */
 function formatIso8601(date: Date): string {
   const year = date.getFullYear();
   const yearText = year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(year, 6);
+  const day = `${yearText}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  if (date instanceof LocalDay) return day;
   const text =
-    `${yearText}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
+    day +
     `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
     `.${pad(date.getMilliseconds(), 3)}`;
   // UTCDate answers its getters in UTC, so the same fields serve both kinds.
