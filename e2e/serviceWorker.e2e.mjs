@@ -2,9 +2,9 @@
 // build on a port of its own, so it can stop that server, or put a new build in its place,
 // without touching the server the other browser tests use.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { after, test } from 'node:test';
 
 import { PROJECT_ROOT } from '../demo/build.mjs';
@@ -27,6 +27,12 @@ async function serveCopy() {
   const server = await startStaticServer({ root: dir, port: 0 });
   return { dir, ...server };
 }
+
+/** Every file of a build, as the path it is served at. */
+const buildFiles = (dir) =>
+  readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => `/${relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/')}`);
 
 const cards = (page) => page.getByTestId('news-card');
 
@@ -110,11 +116,17 @@ appTest(
 
     const cached = await cachedUrls(page);
     const urls = Object.values(cached).flat();
-    assert.ok(
-      urls.some((url) => /\/assets\/node_modules\/.+\.ttf$/.test(url)),
-      'the icon fonts are not precached',
+    const paths = new Set(urls.map((url) => decodeURIComponent(new URL(url).pathname)));
+    // every script chunk, stylesheet and font of the build, also the fonts under node_modules
+    const shell = buildFiles(BUILD).filter(
+      (file) => /\.(js|css|ttf)$/.test(file) && file !== '/sw.js',
     );
-    assert.ok(urls.some((url) => /\/_expo\/static\/js\/web\/.+\.js$/.test(url)));
+    assert.ok(shell.some((file) => file.startsWith('/assets/node_modules/')));
+    assert.deepEqual(
+      shell.filter((file) => !file.startsWith('/workbox-') && !paths.has(file)),
+      [],
+      'files of the build missing from the precache',
+    );
     const content = urls.filter((url) => CONTENT_PATHS.test(new URL(url).pathname));
     assert.deepEqual(content, [], 'the service worker cached content responses');
   },
