@@ -1,6 +1,6 @@
 // node bench/offlineStart.mjs: how long after a reload the first news card is on screen when
 // the feed is stored and the backend hangs (goal: under 1 s). Builds the web app against the
-// demo backend (BENCH_BACKEND_PORT, default 8899), or reuses dist-bench/ with BENCH_SKIP_BUILD=1,
+// demo backend (BENCH_BACKEND_PORT, else E2E_BACKEND_PORT, else 8899), or reuses dist-bench/ with BENCH_SKIP_BUILD=1,
 // and drives Debian's Chromium at phone size; prints each run and the median.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,7 +12,7 @@ import { launchBrowser, newPhoneContext } from '../e2e/helpers.mjs';
 
 const GOAL_MS = 1000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8899);
+const PORT = Number(process.env.BENCH_BACKEND_PORT ?? process.env.E2E_BACKEND_PORT ?? 8899);
 const OUT_DIR = 'dist-bench';
 const backendUrl = `http://127.0.0.1:${PORT}`;
 

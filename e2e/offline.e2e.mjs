@@ -2,6 +2,7 @@
 // copy was stored, pull to refresh (touch) and the app bar's refresh button (mouse, keyboard),
 // and a first start without backend that offers "Erneut versuchen".
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 
 import { APP_URL, backendRequests, browserSuite, screenshot } from './helpers.mjs';
 
@@ -11,6 +12,23 @@ const PHONE_412 = { viewport: { width: 412, height: 915 } };
 const MESSAGE = 'Bitte überprüfe deine Internetverbindung!';
 // Long enough to count as a backend that hangs for the whole test.
 const HANGING = { slowMs: 120_000 };
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** Runs axe-core's WCAG A and AA rules on the elements `selector` matches; fails on any violation. */
+async function assertAccessible(page, selector) {
+  await page.addScriptTag({ path: AXE_SCRIPT });
+  const violations = await page.evaluate(
+    async (include) =>
+      (
+        await window.axe.run({ include: [include] }, { runOnly: ['wcag2a', 'wcag2aa'] })
+      ).violations.map(
+        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`,
+      ),
+    selector,
+  );
+  assert.deepEqual(violations, [], `accessibility of ${selector}`);
+}
 
 const cards = (page) => page.getByTestId('news-card');
 const notice = (page) => page.getByTestId('stale-notice');
@@ -35,6 +53,15 @@ function markFirstCard() {
   });
   observer.observe(document, { childList: true, subtree: true });
 }
+
+/** How far the feed is scrolled down, in CSS pixels. */
+const feedScrollTop = (page) =>
+  page.evaluate(() => {
+    const nodes = document.querySelectorAll(
+      '[data-testid="news-list"], [data-testid="news-list"] *',
+    );
+    return Math.max(0, ...[...nodes].map((node) => node.scrollTop));
+  });
 
 /** Lets the page render twice, so what a gesture set off is on screen or in flight. */
 const nextFrames = (page) =>
@@ -93,6 +120,7 @@ for (const colorScheme of ['light', 'dark']) {
       await notice(page).getByText('Offline – Stand: 05.03.2026, 14:30', { exact: true }).waitFor();
       await cards(page).first().waitFor();
       assert.equal(await notice(page).getAttribute('aria-live'), 'polite');
+      await assertAccessible(page, '[data-testid="stale-notice"]');
       await screenshot(page, `offline-notice-${colorScheme}`);
 
       // Back online, fresh content takes the notice away.
@@ -102,9 +130,46 @@ for (const colorScheme of ['light', 'dark']) {
         .getByText(/Offline/)
         .waitFor({ state: 'detached' });
     },
-    { path: false, context: { ...PHONE_412, colorScheme } },
+    {
+      path: false,
+      context: { ...PHONE_412, colorScheme },
+      // Pictures that had not finished loading before the backend went down fail through the
+      // service worker.
+      allowConsole: [/Failed to load resource: net::ERR_FAILED \(.*\/images\//],
+    },
   );
 }
+
+appTest(
+  'fresh content replaces the stored feed where the reader has scrolled to',
+  async ({ page, setMode }) => {
+    await cards(page).first().waitFor();
+    await setMode('slow', { slowMs: 4000 });
+    await page.reload();
+    await cards(page).first().waitFor();
+    let arrived = false;
+    const fresh = page
+      .waitForResponse((response) => response.url().endsWith('/article'))
+      .then(() => (arrived = true));
+    const box = await page.getByTestId('news-list').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 900);
+    await page.waitForFunction(() => {
+      const nodes = document.querySelectorAll(
+        '[data-testid="news-list"], [data-testid="news-list"] *',
+      );
+      return [...nodes].some((node) => node.scrollTop > 500);
+    });
+    const before = await feedScrollTop(page);
+    assert.equal(arrived, false, 'the fresh feed came before the reader scrolled');
+    await fresh;
+    await nextFrames(page);
+    await nextFrames(page);
+    const after = await feedScrollTop(page);
+    assert.ok(Math.abs(after - before) < 48, `scrolled ${before}, then ${after}`);
+  },
+  { context: PHONE_412 },
+);
 
 appTest(
   'pulling the feed down fetches it again',
@@ -133,25 +198,18 @@ appTest(
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 800);
-    const scrolled = () =>
-      page.evaluate(() =>
-        Math.max(
-          ...[
-            ...document.querySelectorAll('[data-testid="news-list"], [data-testid="news-list"] *'),
-          ].map((node) => node.scrollTop),
-        ),
+    await page.waitForFunction(() => {
+      const nodes = document.querySelectorAll(
+        '[data-testid="news-list"], [data-testid="news-list"] *',
       );
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="news-list"], [data-testid="news-list"] *')].some(
-        (node) => node.scrollTop > 0,
-      ),
-    );
+      return [...nodes].some((node) => node.scrollTop > 0);
+    });
     const requests = [];
     page.on('request', (request) => requests.push(request.url()));
-    const top = await scrolled();
+    const top = await feedScrollTop(page);
     await touchDrag(page, box.x + box.width / 2, box.y + 40, box.y + 360);
     await nextFrames(page);
-    assert.ok((await scrolled()) < top, 'the drag scrolled the feed back up');
+    assert.ok((await feedScrollTop(page)) < top, 'the drag scrolled the feed back up');
     assert.equal(await page.getByTestId('pull-to-refresh').count(), 0);
     assert.deepEqual(
       requests.filter((url) => url.endsWith('/article')),
@@ -188,6 +246,7 @@ for (const colorScheme of ['light', 'dark']) {
     async ({ page, setMode }) => {
       await page.getByText(MESSAGE, { exact: true }).waitFor();
       assert.equal(await page.getByLabel('Wird geladen').count(), 0);
+      await assertAccessible(page, '[data-testid="retry-failure"]');
       await screenshot(page, `offline-first-start-${colorScheme}`);
       await setMode('normal');
       await page.getByRole('button', { name: /Erneut versuchen/ }).click();

@@ -17,7 +17,7 @@ type Props = {
 /** A failed fetch with nothing to show: its message and an "Erneut versuchen" button. */
 export function RetryFailure({ onRetry, retrying, message = CONNECTION_MESSAGE, atTop }: Props) {
   return (
-    <View style={atTop ? styles.top : styles.centre}>
+    <View style={atTop ? styles.top : styles.centre} testID="retry-failure">
       <Text style={atTop ? undefined : styles.centredText}>{message}</Text>
       <Button
         mode="outlined"
