@@ -58,7 +58,7 @@ function EventTile({ event, dateFormat }: { event: Event; dateFormat: string }) 
   const date = event.date !== undefined && isValid(event.date) ? event.date : undefined;
   // The tile itself has no action; the calendar button sits beside it, not inside.
   return (
-    <View style={[layout.column, styles.row]}>
+    <View style={[layout.column, styles.row]} testID="event-row">
       <List.Item
         title={event.title ?? ''}
         description={date ? format(date, dateFormat) : undefined}

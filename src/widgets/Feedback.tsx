@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
 
+import { useAppTheme } from '@/theme/appTheme';
+
 type SnackAction = { readonly label: string; readonly onPress: () => void };
 type Snack = { readonly id: number; readonly text: string; readonly action?: SnackAction };
 
@@ -28,6 +30,7 @@ export class Feedback {
 
 /** The snack bar and link dialog of the app; mount it once inside the Paper provider. */
 export function FeedbackHost() {
+  const theme = useAppTheme();
   // The last message stays after it was dismissed, so the bar slides out with its text.
   const [snack, setSnack] = useState<Snack | undefined>();
   const [snackVisible, setSnackVisible] = useState(false);
@@ -57,7 +60,11 @@ export function FeedbackHost() {
         key={snack?.id}
         visible={snackVisible}
         onDismiss={hideSnack}
-        action={snack?.action}
+        // The action keeps its label as written, in the bar's own text colour, which contrasts
+        // with the bar in both modes (the accent would not on the light bar of dark mode).
+        action={
+          snack?.action && { ...snack.action, uppercase: false, textColor: theme.colors.surface }
+        }
         testID="snack-bar"
       >
         {snack?.text}

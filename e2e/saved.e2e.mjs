@@ -1,0 +1,135 @@
+// Saved articles ("Gemerkt") and "Teilen" without a share sheet, in the web build.
+import assert from 'node:assert/strict';
+
+import { assertNoAxeViolations } from './axeCheck.mjs';
+import { BACKEND_URL, browserSuite, screenshot } from './helpers.mjs';
+
+const appTest = browserSuite();
+
+const cards = (page) => page.getByTestId('news-card');
+
+/** The first demo article: its cleaned title as the card shows it and a sentence of its body. */
+async function firstDemoArticle() {
+  const { articles } = await (await fetch(`${BACKEND_URL}/article`)).json();
+  const [article] = articles;
+  const sentence = /<p>([^<]{20,})</.exec(article.content)[1].trim();
+  return { link: article.link, sentence };
+}
+
+/** Waits until the snack bar shows `text` and has finished fading in. */
+async function snackShown(page, text) {
+  await page.getByText(text, { exact: true }).waitFor();
+  await page.waitForFunction((message) => {
+    const leaf = [...document.querySelectorAll('[aria-live="polite"] div')].find(
+      (node) => node.textContent === message && node.children.length === 0,
+    );
+    for (let node = leaf; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return leaf !== undefined;
+  }, text);
+}
+
+async function openSaved(page) {
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByTestId('home-drawer').getByText('Gemerkt', { exact: true }).click();
+  await page
+    .getByTestId('home-drawer')
+    .waitFor({ state: 'hidden' })
+    .catch(() => {});
+}
+
+appTest(
+  'a saved article survives a reload and still opens with its text while the backend is down',
+  async ({ page, setMode }) => {
+    const { sentence } = await firstDemoArticle();
+    const heart = cards(page).first().getByRole('button', { name: 'Merken' });
+    await heart.click();
+    const saved = cards(page).first().getByRole('button', { name: 'Nicht mehr merken' });
+    assert.equal(await saved.getAttribute('aria-pressed'), 'true');
+
+    await page.reload();
+    await cards(page).first().getByRole('button', { name: 'Nicht mehr merken' }).waitFor();
+    await setMode('down');
+    await page.reload();
+    await openSaved(page);
+    const list = page.getByTestId('saved-list');
+    await list.getByTestId('news-card').first().waitFor();
+    assert.equal(await list.getByTestId('news-card').count(), 1);
+    await list.getByTestId('news-card').first().click();
+    await page.getByText(sentence, { exact: false }).first().waitFor();
+  },
+  // The pictures come from the backend too; the browser reports each one it cannot load.
+  { allowConsole: [/Failed to load resource: net::ERR_FAILED .*\/images\//] },
+);
+
+for (const colorScheme of ['light', 'dark']) {
+  appTest(
+    `the saved list (${colorScheme}): newest first, removal with undo, accessible`,
+    async ({ page }) => {
+      await cards(page).nth(1).getByRole('button', { name: 'Merken' }).click();
+      await cards(page).nth(0).getByRole('button', { name: 'Merken' }).click();
+      const titles = await cards(page).locator('div[dir="auto"]').allInnerTexts();
+      await openSaved(page);
+      const list = page.getByTestId('saved-list');
+      await list.getByTestId('news-card').nth(1).waitFor();
+      const savedTitles = await list
+        .getByTestId('news-card')
+        .locator('div[dir="auto"]')
+        .allInnerTexts();
+      assert.deepEqual(savedTitles.slice(0, 2), [titles[0], titles[1]].map(String));
+      await screenshot(page, `saved-list-${colorScheme}`);
+      await assertNoAxeViolations(page, `the saved list (${colorScheme})`);
+
+      await list.getByRole('button', { name: 'Nicht mehr merken' }).first().click();
+      await snackShown(page, 'Entfernt');
+      assert.equal(await list.getByTestId('news-card').count(), 1);
+      await screenshot(page, `saved-removed-snack-${colorScheme}`);
+      await assertNoAxeViolations(page, `the "Entfernt" snack bar (${colorScheme})`);
+      await page.getByRole('button', { name: 'Rückgängig' }).click();
+      await list.getByTestId('news-card').nth(1).waitFor();
+    },
+    { context: { colorScheme } },
+  );
+}
+
+appTest('with nothing saved the list says how to save', async ({ page }) => {
+  await cards(page).first().waitFor();
+  await openSaved(page);
+  await page
+    .getByText(
+      'Noch nichts gemerkt. Tippe auf das Herz bei einem Artikel, um ihn hier zu sammeln.',
+      { exact: true },
+    )
+    .waitFor();
+  await assertNoAxeViolations(page, 'the empty saved list');
+});
+
+for (const colorScheme of ['light', 'dark']) {
+  appTest(
+    `"Teilen" without a share sheet copies the link and says so (${colorScheme})`,
+    async ({ page, context }) => {
+      const { link } = await firstDemoArticle();
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.evaluate(() => delete Navigator.prototype.share);
+      assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+
+      await cards(page).first().getByRole('button', { name: 'Teilen' }).click();
+      await snackShown(page, 'Link kopiert');
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);
+      await screenshot(page, `share-link-copied-${colorScheme}`);
+      await assertNoAxeViolations(page, `the "Link kopiert" snack bar (${colorScheme})`);
+
+      // The same from the article's app bar.
+      await page.evaluate(() => navigator.clipboard.writeText(''));
+      await cards(page).first().click();
+      await page.getByLabel('Im Browser öffnen').waitFor();
+      await page.getByLabel('Teilen').last().click();
+      await page.waitForFunction(
+        async (expected) => (await navigator.clipboard.readText()) === expected,
+        link,
+      );
+    },
+    { context: { colorScheme } },
+  );
+}
