@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { buildWebApp, PROJECT_ROOT } from '../demo/build.mjs';
 import { startDemoBackend } from '../demo/server.mjs';
 import { startStaticServer } from '../demo/staticServer.mjs';
-import { launchBrowser, newPhoneContext } from '../e2e/helpers.mjs';
+import { launchBrowser, markFirstNewsCard, newPhoneContext } from '../e2e/helpers.mjs';
 
 const GOAL_MS = 1000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -27,16 +27,6 @@ const backend = await startDemoBackend({ port: PORT, mode: 'normal' });
 const web = await startStaticServer({ root: join(PROJECT_ROOT, OUT_DIR), port: 0 });
 const browser = await launchBrowser();
 
-/** Runs in the page: notes when the first news card appears, in ms since navigation began. */
-function markFirstCard() {
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="news-card"]')) return;
-    window.__firstCardAt = performance.now();
-    observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
-
 try {
   const times = [];
   for (let run = 0; run < RUNS; run += 1) {
@@ -46,7 +36,7 @@ try {
     await page.goto(web.url);
     await page.getByTestId('news-card').first().waitFor();
     backend.setMode('slow', { slowMs: 120_000 });
-    await page.addInitScript(markFirstCard);
+    await page.addInitScript(markFirstNewsCard);
     await page.reload();
     await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
     const at = await page.evaluate(() => window.__firstCardAt);

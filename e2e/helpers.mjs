@@ -123,6 +123,19 @@ export const FAULT_CONSOLE_MESSAGES = {
   500: [/Failed to load resource: the server responded with a status of 500/],
 };
 
+/**
+ * For `page.addInitScript`: runs in the page and sets `window.__firstCardAt` to the time the
+ * first news card appeared, in ms since the navigation began.
+ */
+export function markFirstNewsCard() {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="news-card"]')) return;
+    window.__firstCardAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 /** Saves a full-page PNG as e2e/artifacts/<name>.png and returns its path. */
 export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });

@@ -4,7 +4,13 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 
-import { APP_URL, backendRequests, browserSuite, screenshot } from './helpers.mjs';
+import {
+  APP_URL,
+  backendRequests,
+  browserSuite,
+  markFirstNewsCard,
+  screenshot,
+} from './helpers.mjs';
 
 const appTest = browserSuite();
 
@@ -44,16 +50,6 @@ async function waitForArticleRequests(count) {
   assert.fail(`no feed request after the first ${count}`);
 }
 
-/** Runs in the page: notes when the first news card appears, in ms since navigation began. */
-function markFirstCard() {
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="news-card"]')) return;
-    window.__firstCardAt = performance.now();
-    observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
-
 /** How far the feed is scrolled down, in CSS pixels. */
 const feedScrollTop = (page) =>
   page.evaluate(() => {
@@ -62,6 +58,21 @@ const feedScrollTop = (page) =>
     );
     return Math.max(0, ...[...nodes].map((node) => node.scrollTop));
   });
+
+/** Scrolls the feed by the mouse wheel until it is further down than `past`; answers its box. */
+async function scrollFeed(page, by, past) {
+  const box = await page.getByTestId('news-list').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, by);
+  await page.waitForFunction(
+    (min) =>
+      [...document.querySelectorAll('[data-testid="news-list"], [data-testid="news-list"] *')].some(
+        (node) => node.scrollTop > min,
+      ),
+    past,
+  );
+  return box;
+}
 
 /** Lets the page render twice, so what a gesture set off is on screen or in flight. */
 const nextFrames = (page) =>
@@ -88,7 +99,7 @@ appTest(
     await cards(page).first().waitFor();
     await setMode('slow', HANGING);
     const before = await articleRequests();
-    await page.addInitScript(markFirstCard);
+    await page.addInitScript(markFirstNewsCard);
     await page.reload();
     await cards(page).first().waitFor();
     const firstCardAt = await page.evaluate(() => window.__firstCardAt);
@@ -151,15 +162,7 @@ appTest(
     const fresh = page
       .waitForResponse((response) => response.url().endsWith('/article'))
       .then(() => (arrived = true));
-    const box = await page.getByTestId('news-list').boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 900);
-    await page.waitForFunction(() => {
-      const nodes = document.querySelectorAll(
-        '[data-testid="news-list"], [data-testid="news-list"] *',
-      );
-      return [...nodes].some((node) => node.scrollTop > 500);
-    });
+    await scrollFeed(page, 900, 500);
     const before = await feedScrollTop(page);
     assert.equal(arrived, false, 'the fresh feed came before the reader scrolled');
     await fresh;
@@ -194,16 +197,7 @@ appTest(
   'a drag that scrolls the feed back up is no pull',
   async ({ page }) => {
     await cards(page).first().waitFor();
-    const list = page.getByTestId('news-list');
-    const box = await list.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 800);
-    await page.waitForFunction(() => {
-      const nodes = document.querySelectorAll(
-        '[data-testid="news-list"], [data-testid="news-list"] *',
-      );
-      return [...nodes].some((node) => node.scrollTop > 0);
-    });
+    const box = await scrollFeed(page, 800, 0);
     const requests = [];
     page.on('request', (request) => requests.push(request.url()));
     const top = await feedScrollTop(page);
