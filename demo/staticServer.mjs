@@ -32,6 +32,14 @@ const TYPES = {
 // asks again every time (the service worker script is checked for a new build on every start).
 const REVALIDATED = /(\.html|[/\\]sw\.js|\.webmanifest)$/;
 
+// Addresses whose last segment is a name the app resolves itself; a package name such as
+// "lodash.debounce" has a dot that would otherwise pass for a file extension.
+const NAMED_ROUTE_PREFIXES = ['/artikel/', '/ueber/lizenzen/'];
+
+/** Whether `urlPath` (no file of that name found) is an address of the app, not a missing file. */
+export const isAppRoute = (urlPath) =>
+  extname(urlPath) === '' || NAMED_ROUTE_PREFIXES.some((prefix) => urlPath.startsWith(prefix));
+
 export const contentTypeOf = (file) =>
   TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 
@@ -75,7 +83,7 @@ export async function startStaticServer({ root, port = 8080, host = '127.0.0.1' 
     const urlPath = new URL(req.url ?? '/', 'http://web.invalid').pathname;
     let found = await fileAt(base, urlPath);
     // Unknown paths without a file extension are app routes; a missing asset stays a 404.
-    if (!found && extname(urlPath) === '') found = await fileAt(base, '/index.html');
+    if (!found && isAppRoute(urlPath)) found = await fileAt(base, '/index.html');
     if (!found) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       return res.end('Not found\n');

@@ -192,6 +192,9 @@ describe('static server', () => {
   const cases = [
     ['/', 200, 'text/html; charset=utf-8', '<!DOCTYPE html>'],
     ['/settings/colours', 200, 'text/html; charset=utf-8', '<!DOCTYPE html>'],
+    ['/ueber/lizenzen/lodash.debounce', 200, 'text/html; charset=utf-8', '<!DOCTYPE html>'],
+    ['/ueber/lizenzen/%40expo%2Fvector-icons', 200, 'text/html; charset=utf-8', '<!DOCTYPE html>'],
+    ['/artikel/schulkonzert-winterklaenge', 200, 'text/html; charset=utf-8', '<!DOCTYPE html>'],
     ['/_expo/app-0123456789abcdef0123.js', 200, 'text/javascript; charset=utf-8', 'console'],
     ['/logo.png', 200, 'image/png', 'png'],
     ['/missing.png', 404, 'text/plain; charset=utf-8', 'Not found'],

@@ -1,10 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DeepLinkStart } from '@/deepLinkStart';
+import { documentTitle, LINKING } from '@/linking';
 import { navigationRef } from '@/navigationRef';
 import { RootStack } from '@/RootStack';
 import { useWatch } from '@/provider/changeNotifier';
@@ -19,9 +21,12 @@ import { FeedbackHost } from '@/widgets/Feedback';
 import { GestureRoot } from '@/widgets/GestureRoot';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
-export const APP_TITLE = 'Morlenau-App';
-
 const PAPER_SETTINGS = { icon: MaterialIcon } as const;
+
+const DOCUMENT_TITLE: DocumentTitleOptions = {
+  formatter: (options, route) =>
+    documentTitle(route, typeof options?.title === 'string' ? options.title : undefined),
+};
 
 /** Root application: both themes from the stored choices, the theme mode, and the one stack. */
 export function MorlenauApp() {
@@ -40,6 +45,8 @@ export function MorlenauApp() {
   const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
   const theme = dark ? darkTheme : lightTheme;
   const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
+  // Before the container reads the address it starts at.
+  DeepLinkStart.take();
 
   return (
     <GestureRoot>
@@ -48,7 +55,9 @@ export function MorlenauApp() {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
+            linking={LINKING}
+            onReady={() => DeepLinkStart.open(navigationRef)}
+            documentTitle={DOCUMENT_TITLE}
           >
             <StatusBar style="light" />
             <RootStack />

@@ -2,10 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Article } from '@/models/morlenau_api/articles';
 
+/** The home screen's tab that has an address of its own; News is the home address itself. */
+export type HomeTab = 'cafeteria';
+
 /** Every screen of the one navigation stack and its parameters. */
 export type RootStackParamList = {
-  Home: undefined;
-  PostDetail: { article: Article; heroTag: string };
+  /** `tab` selects a tab other than News. */
+  Home: { tab?: HomeTab } | undefined;
+  /**
+   * `slug` names the article (its address); a screen opened from the feed also gets the article
+   * itself and the tag of the card picture that flies into the header.
+   */
+  PostDetail: { slug: string; article?: Article; heroTag?: string };
   Events: { dateFormat: string };
   /** The saved articles ("Gemerkt"). */
   Saved: undefined;

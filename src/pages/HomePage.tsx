@@ -13,7 +13,7 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps, RootStackParamList } from '@/navigation';
+import type { HomeTab, RootScreenProps, RootStackParamList } from '@/navigation';
 import { CafeteriaPage } from '@/pages/CafeteriaPage';
 import { NewsPage } from '@/pages/NewsPage';
 import { AuthModel } from '@/provider/auth';
@@ -27,15 +27,20 @@ import { Screen } from '@/widgets/Screen';
 
 export const EVENTS_DATE_FORMAT = 'dd.MM.yyyy';
 
-const TABS = [
+// A tab's `address` is its route param: News is the home address itself.
+const TABS: { key: string; title: string; focusedIcon: string; address?: HomeTab }[] = [
   { key: 'news', title: 'News', focusedIcon: 'library-books' },
-  { key: 'cafeteria', title: 'Cafeteria', focusedIcon: 'restaurant-menu' },
+  { key: 'cafeteria', title: 'Cafeteria', focusedIcon: 'restaurant-menu', address: 'cafeteria' },
 ];
 
 /** First screen: app bar with drawer, and the two tab pages News and Cafeteria. */
-export function HomePage(_props: RootScreenProps<'Home'>) {
+export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
   const theme = useAppTheme();
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  // The selected tab lives in the route, so that it has an address and survives a reload.
+  const selectedIndex = Math.max(
+    0,
+    TABS.findIndex((tab) => tab.address === route.params?.tab),
+  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's content (and with it the sign-in state) is first built when the drawer opens.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
@@ -76,8 +81,8 @@ export function HomePage(_props: RootScreenProps<'Home'>) {
         />
         <BottomNavigation.Bar
           navigationState={{ index: selectedIndex, routes: TABS }}
-          onTabPress={({ route }) =>
-            setSelectedIndex(TABS.findIndex((tab) => tab.key === route.key))
+          onTabPress={({ route: tab }) =>
+            navigation.setParams({ tab: TABS.find(({ key }) => key === tab.key)?.address })
           }
           activeColor={theme.colors.selectedTab}
           inactiveColor={theme.colors.caption}

@@ -4,6 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ArticleSlug } from '@/models/morlenau_api/articleSlug';
 import type { Article } from '@/models/morlenau_api/articles';
 import type { RootStackParamList } from '@/navigation';
 import { ApiService } from '@/services/apiService';
@@ -27,7 +28,9 @@ export function NewsPage() {
 
   const openArticle = useCallback(
     (article: Article, heroTag: string) =>
-      heroNavigate(heroTag, () => navigation.push('PostDetail', { article, heroTag })),
+      heroNavigate(heroTag, () =>
+        navigation.push('PostDetail', { slug: ArticleSlug.of(article), article, heroTag }),
+      ),
     [navigation],
   );
 

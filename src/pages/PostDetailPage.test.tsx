@@ -29,7 +29,11 @@ function instanceAbove(node: ReactTestInstance, method: string, anchor = false):
 async function openDetail(fields: ConstructorParameters<typeof Article>[0]) {
   await resetStore();
   const { push } = await renderApp();
-  await push('PostDetail', { article: new Article(fields), heroTag: 'AbCdEfGhIjKlMnOp' });
+  await push('PostDetail', {
+    slug: 'sportfest',
+    article: new Article(fields),
+    heroTag: 'AbCdEfGhIjKlMnOp',
+  });
   return within(screen.getByTestId('post-detail-scroll'));
 }
 

@@ -1,39 +1,79 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import type { Article } from '@/models/morlenau_api/articles';
 import type { RootScreenProps } from '@/navigation';
 import { UrlLauncher } from '@/services/urlLauncher';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { HtmlUtil } from '@/utils/html';
 import { useAnchorScroll } from '@/widgets/anchorScroll';
+import { Feedback } from '@/widgets/Feedback';
 import { Hero, useHeroPop } from '@/widgets/Hero';
 import { LazyHtmlView } from '@/widgets/LazyHtmlView';
+import { LoadingIndicator } from '@/widgets/LoadingIndicator';
+import { RetryFailure } from '@/widgets/RetryFailure';
 import { Screen } from '@/widgets/Screen';
 import { AppBarAction } from '@/widgets/ScreenAppBar';
 import { shareLink } from '@/widgets/shareLink';
+import { useArticleBySlug } from '@/widgets/useArticleBySlug';
 import { useSavedToggle } from '@/widgets/useSavedToggle';
 
 export const POST_DATE_FORMAT = 'dd.MM.yyyy, HH:mm';
 export const HEADER_HEIGHT = 250;
 const BODY_STYLE = { fontSize: 18, lineHeight: 27 } as const;
 
-/** One article in full: header picture, title, date and its HTML body. */
-export function PostDetailPage({ route }: RootScreenProps<'PostDetail'>) {
-  const { article, heroTag } = route.params;
-  const { scrollRef, contentRef, scrollTo } = useAnchorScroll();
-  const { link, mediaUrl } = article;
-  // A number of milliseconds beyond what a date can hold has no date line, like a missing one.
-  const date = article.date !== undefined ? new Date(article.date) : undefined;
-  useHeroPop(mediaUrl !== undefined ? heroTag : undefined);
+export const UNKNOWN_ARTICLE_NOTICE = 'Dieser Artikel wurde nicht gefunden.';
 
+/**
+ * One article in full: header picture, title, date and its HTML body. Opened from an address it
+ * first looks the article up by its slug; an unknown one goes back to the feed with a notice.
+ */
+export function PostDetailPage({ route, navigation }: RootScreenProps<'PostDetail'>) {
+  const { slug, article: handed, heroTag } = route.params;
+  const { scrollRef, contentRef, scrollTo } = useAnchorScroll();
+  const { lookup, retry, retrying } = useArticleBySlug(slug, handed);
+  const article = lookup.status === 'done' ? lookup.article : undefined;
+  const unknown = lookup.status === 'done' && lookup.article === undefined;
+  useHeroPop(article?.mediaUrl !== undefined ? heroTag : undefined);
+
+  // The browser tab names the article.
+  const title = article !== undefined ? HtmlUtil.unescape(article.title ?? '') : undefined;
+  useEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  useEffect(() => {
+    if (!unknown) return;
+    // The home screen is always the first screen, also under an article opened from its address.
+    navigation.popToTop();
+    Feedback.snack(UNKNOWN_ARTICLE_NOTICE);
+  }, [navigation, unknown]);
+
+  return (
+    <Screen
+      actions={article !== undefined ? <ArticleActions article={article} /> : null}
+      scrollRef={scrollRef}
+      contentRef={contentRef}
+      scrollTestID="post-detail-scroll"
+    >
+      {article !== undefined ? (
+        <ArticleContent article={article} heroTag={heroTag} scrollTo={scrollTo} />
+      ) : lookup.status === 'failed' ? (
+        <RetryFailure onRetry={retry} retrying={retrying} />
+      ) : (
+        <LoadingIndicator />
+      )}
+    </Screen>
+  );
+}
+
+function ArticleActions({ article }: { article: Article }) {
   const theme = useAppTheme();
   const saved = useSavedToggle(article);
-
-  const actions = (
+  const { link } = article;
+  return (
     <>
       <AppBarAction
         icon={saved.icon}
@@ -54,26 +94,40 @@ export function PostDetailPage({ route }: RootScreenProps<'PostDetail'>) {
       )}
     </>
   );
+}
+
+type ContentProps = {
+  article: Article;
+  /** The tag the feed card's picture flies in under; none when opened from an address. */
+  heroTag: string | undefined;
+  scrollTo: (target: View) => void;
+};
+
+function ArticleContent({ article, heroTag, scrollTo }: ContentProps) {
+  const { mediaUrl } = article;
+  // A number of milliseconds beyond what a date can hold has no date line, like a missing one.
+  const date = article.date !== undefined ? new Date(article.date) : undefined;
+  const picture =
+    mediaUrl !== undefined ? (
+      <Image
+        source={{ uri: mediaUrl }}
+        contentFit="cover"
+        transition={500}
+        cachePolicy="disk"
+        style={styles.header}
+        accessibilityIgnoresInvertColors
+        testID="post-detail-picture"
+      />
+    ) : null;
 
   return (
-    <Screen
-      actions={actions}
-      scrollRef={scrollRef}
-      contentRef={contentRef}
-      scrollTestID="post-detail-scroll"
-    >
-      {mediaUrl !== undefined && (
+    <>
+      {picture !== null && heroTag !== undefined ? (
         <Hero tag={heroTag} style={styles.header}>
-          <Image
-            source={{ uri: mediaUrl }}
-            contentFit="cover"
-            transition={500}
-            cachePolicy="disk"
-            style={styles.header}
-            accessibilityIgnoresInvertColors
-            testID="post-detail-picture"
-          />
+          {picture}
         </Hero>
+      ) : (
+        picture
       )}
       <View style={styles.column}>
         <Text style={styles.title} accessibilityRole="header">
@@ -93,7 +147,7 @@ export function PostDetailPage({ route }: RootScreenProps<'PostDetail'>) {
           scrollToAnchor={scrollTo}
         />
       </View>
-    </Screen>
+    </>
   );
 }
 

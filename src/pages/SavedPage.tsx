@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { ArticleSlug } from '@/models/morlenau_api/articleSlug';
 import type { Article } from '@/models/morlenau_api/articles';
 import type { RootScreenProps, RootStackParamList } from '@/navigation';
 import { useWatch } from '@/provider/changeNotifier';
@@ -28,7 +29,9 @@ export function SavedPage(_props: RootScreenProps<'Saved'>) {
 
   const openArticle = useCallback(
     (article: Article, heroTag: string) =>
-      heroNavigate(heroTag, () => navigation.push('PostDetail', { article, heroTag })),
+      heroNavigate(heroTag, () =>
+        navigation.push('PostDetail', { slug: ArticleSlug.of(article), article, heroTag }),
+      ),
     [navigation],
   );
 

@@ -16,6 +16,7 @@ async function pressShareInArticle() {
   await resetStore();
   const { push } = await renderApp();
   await push('PostDetail', {
+    slug: 'schulkonzert',
     article: new Article({ title: 'Konzert', link: LINK }),
     heroTag: 't',
   });
