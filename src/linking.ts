@@ -31,7 +31,7 @@ export const SCREEN_ADDRESSES: { readonly [Name in ScreenName]: ScreenAddress<Na
     title: (params) => (params?.tab === 'cafeteria' ? 'Cafeteria' : ''),
   },
   // The article screen names itself (its title option) once it has found its article.
-  PostDetail: { path: 'artikel/:slug', title: (_params, shown) => shown ?? 'Artikel' },
+  PostDetail: { path: 'artikel/:slug', title: (_params, shown) => shown?.trim() || 'Artikel' },
   Events: {
     path: 'termine',
     title: () => 'Termine',
@@ -109,7 +109,10 @@ export function stateFromPath(
       const startParams = isScreenName(route.name)
         ? SCREEN_ADDRESSES[route.name].startParams
         : undefined;
-      return startParams ? { ...route, params: { ...startParams, ...route.params } } : route;
+      // An optional param the address leaves out comes back as undefined: drop it.
+      const given = Object.entries(route.params ?? {}).filter(([, value]) => value !== undefined);
+      const params = { ...startParams, ...Object.fromEntries(given) };
+      return { ...route, params: Object.keys(params).length > 0 ? params : undefined };
     }),
   };
 }
