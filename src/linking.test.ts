@@ -41,7 +41,7 @@ describe('addresses', () => {
   test('in-app params stay out of the address', () => {
     const article = new Article({ title: 'Konzert', content: '<p>Text</p>' });
     const state = stateOf(
-      { name: 'Home', params: { notice: 'Hinweis' } },
+      { name: 'Home' },
       { name: 'PostDetail', params: { slug: 'konzert', article, heroTag: 'AbCd' } },
     );
     expect(pathFromState(state, config)).toBe('/artikel/konzert');
@@ -52,8 +52,8 @@ describe('addresses', () => {
       ),
     ).toBe('/ueber/lizenzen');
     expect(
-      pathFromState(stateOf({ name: 'Home', params: { tab: 'cafeteria', notice: 'x' } }), config),
-    ).toBe('/cafeteria');
+      pathFromState(stateOf({ name: 'Events', params: { dateFormat: 'dd.MM.yyyy' } }), config),
+    ).toBe('/termine');
   });
 
   test.each([

@@ -117,4 +117,17 @@ describe('HomePage', () => {
     expect(screen.getByRole(TAB_ROLE, { name: /Cafeteria/, selected: true })).toBeOnTheScreen();
     expect(screen.getByRole(TAB_ROLE, { name: /News/, selected: false })).toBeOnTheScreen();
   });
+
+  test('the selected tab is the route\'s "tab" param, both ways', async () => {
+    await resetStore();
+    await renderApp();
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: /Cafeteria/ }));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ tab: 'cafeteria' });
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: /News/ }));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ tab: undefined });
+
+    // As when the address "/cafeteria" is opened or the browser goes back to it.
+    act(() => navigationRef.setParams({ tab: 'cafeteria' }));
+    expect(screen.getByRole(TAB_ROLE, { name: /Cafeteria/, selected: true })).toBeOnTheScreen();
+  });
 });

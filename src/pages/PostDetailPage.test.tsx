@@ -3,9 +3,12 @@ import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Article } from '@/models/morlenau_api/articles';
+import { navigationRef } from '@/navigationRef';
+import { UNKNOWN_ARTICLE_NOTICE } from '@/pages/PostDetailPage';
 import { ShareSheet } from '@/services/shareSheet';
 import { UrlLauncher } from '@/services/urlLauncher';
 
+import { installFakeFetch, jsonResponse, type FakeFetch } from '../../test/fakeFetch';
 import { renderApp, resetStore } from '../../test/renderApp';
 
 const LINK = 'https://www.morlenau-gymnasium.de/sportfest';
@@ -131,5 +134,66 @@ describe('PostDetailPage', () => {
     const detail = await openDetail({ content: `<p><a href="${href}">Klick</a></p>` });
     await act(async () => fireEvent.press(detail.getByText('Klick')));
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('PostDetailPage opened from an address', () => {
+  const CONCERT = { title: 'Konzert &amp; Chor', link: 'https://x.de/2026/12/konzert/' };
+  const THEATRE = { title: 'Theater', link: 'https://x.de/2026/12/theater/' };
+  const feed = (...articles: object[]) => JSON.stringify({ articles });
+  const OFFLINE = { fails: true } as const;
+  let network: FakeFetch | undefined;
+
+  afterEach(() => network?.restore());
+
+  async function openSlug(
+    slug: string,
+    { stored, fresh }: { stored?: string; fresh: Parameters<FakeFetch['route']>[1] },
+  ) {
+    await resetStore(stored !== undefined ? { articles_json: stored } : {});
+    network = installFakeFetch({ '/article': fresh, '/cafeteria': OFFLINE });
+    const { push } = await renderApp();
+    await push('PostDetail', { slug });
+  }
+
+  test.each([
+    ['the stored feed, offline', feed(THEATRE, CONCERT), OFFLINE],
+    ['a fresh feed when nothing is stored', undefined, jsonResponse({ articles: [CONCERT] })],
+    [
+      'a fresh feed when the stored one lacks it',
+      feed(THEATRE),
+      jsonResponse({ articles: [CONCERT] }),
+    ],
+    [
+      'a fresh feed when the stored one does not read',
+      '{"articles": 7}',
+      jsonResponse({ articles: [CONCERT] }),
+    ],
+  ])('finds its article in %s, and names the tab after it', async (_case, stored, fresh) => {
+    await openSlug('konzert', { stored, fresh });
+    const detail = within(screen.getByTestId('post-detail-scroll'));
+    expect(await detail.findByRole('header', { name: 'Konzert & Chor' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Teilen')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PostDetail');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Konzert & Chor' });
+  });
+
+  test.each([
+    ['neither feed has it', feed(THEATRE), jsonResponse({ articles: [THEATRE] })],
+    ['the stored feed lacks it and the network is down', feed(THEATRE), OFFLINE],
+  ])('goes back to the feed with a notice when %s', async (_case, stored, fresh) => {
+    await openSlug('konzert', { stored, fresh });
+    expect(await screen.findByText(UNKNOWN_ARTICLE_NOTICE)).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+
+  test('without any feed and without a network it says so and stays', async () => {
+    await openSlug('konzert', { fresh: OFFLINE });
+    expect(
+      await screen.findByText('Exception: Bitte überprüfe deine Internetverbindung!', {}),
+    ).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PostDetail');
+    expect(screen.queryByText(UNKNOWN_ARTICLE_NOTICE)).toBeNull();
   });
 });
