@@ -110,10 +110,11 @@ for (const mode of ['down', 'html']) {
       await page.getByRole('tab', { name: 'Cafeteria' }).click();
       await page.getByText('Speiseplan', { exact: false }).first().waitFor();
       await setMode(mode);
+      // The reload keeps the address, and with it the Cafeteria tab.
       await page.reload();
-      await page.getByText(first).waitFor();
-      await page.getByRole('tab', { name: 'Cafeteria' }).click();
       await page.getByText('Speiseplan', { exact: false }).first().waitFor();
+      await page.getByRole('tab', { name: 'News' }).click();
+      await page.getByText(first).waitFor();
       await screenshot(page, `content-offline-${mode}`);
     },
   );

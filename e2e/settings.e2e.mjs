@@ -39,9 +39,9 @@ appTest('"Dunkel" and a primary colour stay chosen after a reload', async ({ pag
     RED,
   );
 
+  // The reload keeps the address, so the settings screen opens again by itself.
   await page.reload();
-  await page.getByLabel('Open navigation menu').waitFor();
-  await openSettings(page);
+  await page.getByTestId('settings-page').waitFor();
   assert.equal(await backgroundOf(page.getByTestId('settings-page')), DARK_SURFACE);
   assert.equal(await backgroundOf(circle), RED);
   await page.getByText('Farbschema', { exact: true }).click();
