@@ -178,6 +178,13 @@ describe('PostDetailPage opened from an address', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Konzert & Chor' });
   });
 
+  test('an article of the stored feed is shown without a request of its own', async () => {
+    await openSlug('konzert', { stored: feed(CONCERT), fresh: OFFLINE });
+    expect(await screen.findByRole('header', { name: 'Konzert & Chor' })).toBeOnTheScreen();
+    // The one request is the feed's, under the article.
+    expect(network?.requests.filter(({ path }) => path === '/article')).toHaveLength(1);
+  });
+
   test.each([
     ['neither feed has it', feed(THEATRE), jsonResponse({ articles: [THEATRE] })],
     ['the stored feed lacks it and the network is down', feed(THEATRE), OFFLINE],
@@ -188,12 +195,14 @@ describe('PostDetailPage opened from an address', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 
-  test('without any feed and without a network it says so and stays', async () => {
+  test('without any feed and without a network it says so, stays, and tries again', async () => {
     await openSlug('konzert', { fresh: OFFLINE });
-    expect(
-      await screen.findByText('Exception: Bitte überprüfe deine Internetverbindung!', {}),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('Bitte überprüfe deine Internetverbindung!')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('PostDetail');
     expect(screen.queryByText(UNKNOWN_ARTICLE_NOTICE)).toBeNull();
+
+    network?.route('/article', jsonResponse({ articles: [CONCERT] }));
+    await act(async () => fireEvent.press(screen.getByText('Erneut versuchen')));
+    expect(await screen.findByRole('header', { name: 'Konzert & Chor' })).toBeOnTheScreen();
   });
 });
