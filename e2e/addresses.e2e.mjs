@@ -19,6 +19,7 @@ const ADDRESSES = [
   ['/ueber/lizenzen', 'Open-Source-Lizenzen – Morlenau-App', 'Open-Source-Lizenzen'],
   ['/ueber/lizenzen/react', 'react – Morlenau-App', 'MIT License'],
   ['/anmelden', 'Login – Morlenau-App', 'Login'],
+  ['/gemerkt', 'Gemerkt – Morlenau-App', 'Gemerkt'],
   [CONCERT.path, `${CONCERT.title} – Morlenau-App`, CONCERT.title],
 ];
 

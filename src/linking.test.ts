@@ -28,6 +28,7 @@ describe('addresses', () => {
       '/ueber/lizenzen/@expo%2Fvector-icons',
     ],
     [{ name: 'Login' }, '/anmelden'],
+    [{ name: 'Saved' }, '/gemerkt'],
     [{ name: 'PostDetail', params: { slug: 'schulkonzert' } }, '/artikel/schulkonzert'],
   ])('%j <-> %s, over the home screen', (route, path) => {
     const routes: Route[] = route.name === 'Home' ? [route] : [{ name: 'Home' }, route];
@@ -84,6 +85,7 @@ describe('documentTitle', () => {
     [{ name: 'Home', params: { tab: 'cafeteria' } }, undefined, 'Cafeteria – Morlenau-App'],
     [{ name: 'Events', params: { dateFormat: 'dd.MM.yyyy' } }, undefined, 'Termine – Morlenau-App'],
     [{ name: 'Settings' }, undefined, 'Einstellungen – Morlenau-App'],
+    [{ name: 'Saved' }, undefined, 'Gemerkt – Morlenau-App'],
     [{ name: 'LicenseText', params: { packageName: 'react' } }, undefined, 'react – Morlenau-App'],
     [{ name: 'PostDetail', params: { slug: 's' } }, undefined, 'Artikel – Morlenau-App'],
     [

@@ -148,9 +148,18 @@ describe('PostDetailPage opened from an address', () => {
 
   async function openSlug(
     slug: string,
-    { stored, fresh }: { stored?: string; fresh: Parameters<FakeFetch['route']>[1] },
+    {
+      stored,
+      saved,
+      fresh,
+    }: { stored?: string; saved?: object; fresh: Parameters<FakeFetch['route']>[1] },
   ) {
-    await resetStore(stored !== undefined ? { articles_json: stored } : {});
+    await resetStore({
+      ...(stored !== undefined && { articles_json: stored }),
+      ...(saved !== undefined && {
+        saved_articles: JSON.stringify({ articles: [{ savedAt: 1, article: saved }] }),
+      }),
+    });
     network = installFakeFetch({ '/article': fresh, '/cafeteria': OFFLINE });
     const { push } = await renderApp();
     await push('PostDetail', { slug });
@@ -176,6 +185,12 @@ describe('PostDetailPage opened from an address', () => {
     expect(screen.getByLabelText('Teilen')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('PostDetail');
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Konzert & Chor' });
+  });
+
+  test('a saved article that has left the feed opens from the saved list, offline', async () => {
+    await openSlug('konzert', { stored: feed(THEATRE), saved: CONCERT, fresh: OFFLINE });
+    expect(await screen.findByRole('header', { name: 'Konzert & Chor' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Nicht mehr merken')).toBeOnTheScreen();
   });
 
   test('an article of the stored feed is shown without a request of its own', async () => {
