@@ -95,7 +95,13 @@ export async function newPhoneContext(browser, options = {}) {
 export function watchConsole(page, { allow = [] } = {}) {
   const problems = [];
   // Loads that newPhoneContext blocked on purpose (map tiles and the like) are not the app's fault.
-  const patterns = [/net::ERR_BLOCKED_BY_CLIENT/, ...allow];
+  // Once the service worker fetches pictures for the page, such a blocked load reaches the page
+  // as ERR_FAILED; that is let pass only for addresses off this machine.
+  const patterns = [
+    /net::ERR_BLOCKED_BY_CLIENT/,
+    /net::ERR_FAILED \(https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/]|\[::1\])/,
+    ...allow,
+  ];
   const expected = (text) => patterns.some((pattern) => pattern.test(text));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
