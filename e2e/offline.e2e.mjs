@@ -214,24 +214,34 @@ appTest(
 );
 
 appTest('the refresh button fetches again, by mouse and by keyboard', async ({ page }) => {
+  const requestsOf = async (path) =>
+    (await backendRequests()).filter((request) => request.path === path).length;
+  /** Presses the top screen's refresh button (by `press`) and waits for one more request of `path`. */
+  async function refreshes(path, press) {
+    const before = await requestsOf(path);
+    await press(page.getByLabel('Aktualisieren').last());
+    for (let tries = 0; tries < 100 && (await requestsOf(path)) === before; tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.equal(await requestsOf(path), before + 1, `refresh of ${path}`);
+  }
+  const click = (button) => button.click();
+  const enter = async (button) => {
+    await button.focus();
+    await page.keyboard.press('Enter');
+  };
+
   await cards(page).first().waitFor();
-  let before = await articleRequests();
-  await page.getByLabel('Aktualisieren').click();
-  await waitForArticleRequests(before);
+  await refreshes('/article', click);
+  // The home screen's button refreshes the tab that is shown.
+  await page.getByRole('tab', { name: 'Cafeteria' }).click();
+  await page.getByText('Speiseplan', { exact: false }).first().waitFor();
+  await refreshes('/cafeteria', click);
 
   await page.getByLabel('Open navigation menu').click();
   await page.getByTestId('home-drawer').getByText('Termine', { exact: true }).click();
   await page.getByText('Beginn der Weihnachtsferien').waitFor();
-  const eventRequests = async () =>
-    (await backendRequests()).filter((request) => request.path === '/event').length;
-  before = await eventRequests();
-  const button = page.getByLabel('Aktualisieren').last();
-  await button.focus();
-  await page.keyboard.press('Enter');
-  for (let tries = 0; tries < 100 && (await eventRequests()) === before; tries += 1) {
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await eventRequests(), before + 1);
+  await refreshes('/event', enter);
 });
 
 for (const colorScheme of ['light', 'dark']) {
