@@ -5,7 +5,7 @@ import { spacing } from '@/theme/spacing';
 import { useAnchorScroll } from '@/widgets/anchorScroll';
 import { Deferred } from '@/widgets/Deferred';
 import { useOfferRefresh } from '@/widgets/hostedRefresh';
-import { HtmlView } from '@/widgets/HtmlView';
+import { LazyHtmlView } from '@/widgets/LazyHtmlView';
 import { layout } from '@/widgets/layout';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { useCachedResource } from '@/widgets/useCachedResource';
@@ -22,7 +22,7 @@ export function CafeteriaPage() {
           {(refreshControl) => (
             <ScrollView ref={scrollRef} refreshControl={refreshControl} testID="cafeteria-scroll">
               <View ref={contentRef} style={[layout.column, styles.content]}>
-                <HtmlView html={cafeteria.content ?? ''} scrollToAnchor={scrollTo} />
+                <LazyHtmlView html={cafeteria.content ?? ''} scrollToAnchor={scrollTo} />
               </View>
             </ScrollView>
           )}
