@@ -3,23 +3,25 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
-import { EventsPage } from '@/pages/EventsPage';
 import { HomePage } from '@/pages/HomePage';
 import { PostDetailPage } from '@/pages/PostDetailPage';
 import { SavedPage } from '@/pages/SavedPage';
-import { SolarPanelPage } from '@/pages/SolarPanelPage';
 import { useAppTheme } from '@/theme/appTheme';
 import { LoadingIndicator } from '@/widgets/LoadingIndicator';
 
-// Rare screens load on first use: the web build fetches each group as one chunk (screens that
-// share widgets sit in one group, else the shared part would land in the first bundle); phone
-// bundles keep every screen in the one bundle.
+// Screens that only the drawer opens load on first use: the web build fetches each group as one
+// chunk (screens that share widgets sit in one group, else the shared part would land in the
+// first bundle); phone bundles keep every screen in the one bundle.
 const aboutScreens = () => import('@/pages/aboutScreens');
 const licenseScreens = () => import('@/pages/licenseScreens');
 
 const lazyScreen = <Props extends object>(load: () => Promise<ComponentType<Props>>) =>
   lazy(async () => ({ default: await load() }));
 
+const EventsPage = lazyScreen(async () => (await import('@/pages/EventsPage')).EventsPage);
+const SolarPanelPage = lazyScreen(
+  async () => (await import('@/pages/SolarPanelPage')).SolarPanelPage,
+);
 const SettingsPage = lazyScreen(async () => (await import('@/pages/SettingsPage')).SettingsPage);
 const AboutPage = lazyScreen(async () => (await aboutScreens()).AboutPage);
 const AboutSchoolPage = lazyScreen(async () => (await aboutScreens()).AboutSchoolPage);
