@@ -101,7 +101,7 @@ function report(rows) {
     if (verdict === 'MISSED') missed += 1;
     const goalText = goal === undefined ? '' : `<= ${goal.toFixed(2)}x`;
     console.log(
-      `| ${figure} | ${format(ours)} | ${format(floor)} | ${ratio.toFixed(2)}x | ${goalText} | ${verdict} |`,
+      `| ${figure} | ${format(ours)} | ${format(floor)} | ${ratio.toFixed(3)}x | ${goalText} | ${verdict} |`,
     );
   }
   return missed;
