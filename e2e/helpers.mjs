@@ -125,7 +125,10 @@ export function watchConsole(page, { allow = [] } = {}) {
  * its `mode` option allow these messages for the rest of the test.
  */
 export const FAULT_CONSOLE_MESSAGES = {
-  down: [/Failed to load resource: net::ERR_(CONNECTION_RESET|CONNECTION_CLOSED|EMPTY_RESPONSE)/],
+  // ERR_FAILED: a picture the service worker found neither in its cache nor on the network
+  down: [
+    /Failed to load resource: net::ERR_(CONNECTION_RESET|CONNECTION_CLOSED|EMPTY_RESPONSE|FAILED)/,
+  ],
   500: [/Failed to load resource: the server responded with a status of 500/],
 };
 

@@ -88,29 +88,50 @@ appTest(
   async ({ page, setMode }) => {
     const site = await serveCopy();
     let firstTitle;
+    let seen;
     try {
       await firstVisit(page, site.url);
       firstTitle = await cards(page).first().locator('div[dir="auto"]').first().innerText();
-      // Pictures shown before the worker took over are handed to it afterwards.
       await page.waitForFunction(
-        async (name) => (await (await caches.open(name)).keys()).length > 0,
-        IMAGE_CACHE,
+        (backend) =>
+          [...document.images].some((image) => image.src.startsWith(backend) && image.complete),
+        BACKEND_URL,
+      );
+      seen = await page.evaluate((backend) => {
+        const pictures = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.initiatorType === 'img' && entry.name.startsWith(backend));
+        return [...new Set(pictures.map((entry) => entry.name))];
+      }, BACKEND_URL);
+      assert.ok(seen.length > 0, 'the feed showed no picture');
+      // pictures shown before the worker took over are handed to it afterwards
+      await page.waitForFunction(
+        async ({ name, urls }) => {
+          const cached = new Set((await (await caches.open(name)).keys()).map((r) => r.url));
+          return urls.every((url) => cached.has(url));
+        },
+        { name: IMAGE_CACHE, urls: seen },
       );
     } finally {
       await site.close();
     }
     await setMode('down');
+    const failedPictures = [];
+    page.on('requestfailed', (request) => failedPictures.push(request.url()));
 
     await page.reload();
     await cards(page).getByText(firstTitle, { exact: true }).first().waitFor();
     await page.getByLabel('Open navigation menu').waitFor();
-    // an article picture, from the worker's cache
+    // the pictures seen before come from the worker's cache; others cannot load offline
     await page.waitForFunction(
-      (backend) =>
-        [...document.images].some(
-          (image) => image.src.startsWith(`${backend}/images/`) && image.naturalWidth > 0,
-        ),
-      BACKEND_URL,
+      (urls) =>
+        [...document.images].some((image) => urls.includes(image.src) && image.naturalWidth > 0),
+      seen,
+    );
+    assert.deepEqual(
+      failedPictures.filter((url) => seen.includes(url)),
+      [],
+      'pictures seen before did not load offline',
     );
     await screenshot(page, 'offline-reload');
 
