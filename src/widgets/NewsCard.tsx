@@ -10,6 +10,7 @@ import { spacing } from '@/theme/spacing';
 import { HtmlUtil } from '@/utils/html';
 import { RandomString } from '@/utils/randomString';
 import { TimeAgo } from '@/utils/timeAgo';
+import { blurHashPlaceholder } from '@/widgets/blurHashPlaceholder';
 import { Hero } from '@/widgets/Hero';
 import { MaterialIcon, type MaterialIconName } from '@/widgets/MaterialIcon';
 import { pressedState } from '@/widgets/pressedState';
@@ -20,7 +21,6 @@ export const CARD_MAX_WIDTH = 500;
 export const PICTURE_HEIGHT = 200;
 // The arriving picture fades in over the BlurHash; without a placeholder it appears at once.
 const PICTURE_FADE_MS = 500;
-const PLACEHOLDER_SIZE = { width: 32, height: 32 } as const;
 
 type Props = {
   article: Article;
@@ -48,7 +48,7 @@ export const NewsCard = memo(function NewsCard({ article, onOpen, onSavedPress }
           <Hero tag={heroTag} style={styles.pictureFrame}>
             <Image
               source={{ uri: mediaUrl }}
-              placeholder={blurHash ? { blurhash: blurHash, ...PLACEHOLDER_SIZE } : undefined}
+              placeholder={blurHashPlaceholder(blurHash)}
               placeholderContentFit="cover"
               contentFit="cover"
               transition={blurHash ? PICTURE_FADE_MS : 0}
