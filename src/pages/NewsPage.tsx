@@ -13,6 +13,7 @@ import { spacing } from '@/theme/spacing';
 import { Deferred } from '@/widgets/Deferred';
 import { heroNavigate } from '@/widgets/Hero';
 import { useOfferRefresh } from '@/widgets/hostedRefresh';
+import { listCell } from '@/widgets/listCell';
 import { CARD_MAX_WIDTH, NewsCard } from '@/widgets/NewsCard';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { useCachedResource } from '@/widgets/useCachedResource';
@@ -41,6 +42,7 @@ export function NewsPage() {
           {(refreshControl) => (
             <FlashList
               data={articles}
+              CellRendererComponent={listCell}
               renderItem={({ item }) => (
                 <View style={styles.item}>
                   <NewsCard article={item} onOpen={openArticle} />
