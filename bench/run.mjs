@@ -5,6 +5,7 @@ register('./tsHooks.mjs', import.meta.url);
 
 const { run: unescape } = await import('./unescape.bench.mjs');
 const { run: articles } = await import('./articles.bench.mjs');
+const { run: newsSearch } = await import('./newsSearch.bench.mjs');
 
 const titles = unescape();
 const results = [
@@ -14,9 +15,14 @@ const results = [
   ['Long hostile title, time growth 10 k -> 100 k characters', titles.growth, 20],
   ['Articles read vs JSON.parse', articles(), 2],
 ];
+const searchKeyMs = newsSearch();
 console.log('\nGoals:');
 for (const [name, ratio, goal] of results) {
   const verdict = goal === Infinity ? 'info  ' : ratio <= goal ? 'met   ' : 'MISSED';
   const target = goal === Infinity ? '' : ` (goal <= ${goal}x)`;
   console.log(`  ${verdict} ${name}: ${ratio.toFixed(2)}x${target}`);
 }
+const searchVerdict = searchKeyMs < 16 ? 'met   ' : 'MISSED';
+console.log(
+  `  ${searchVerdict} News search, slowest key on 1,000 articles: ${searchKeyMs.toFixed(2)} ms (goal < 16 ms)`,
+);

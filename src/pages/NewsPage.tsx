@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { ArticleSlug } from '@/models/morlenau_api/articleSlug';
 import type { Article } from '@/models/morlenau_api/articles';
@@ -15,8 +16,10 @@ import { heroNavigate } from '@/widgets/Hero';
 import { useOfferRefresh } from '@/widgets/hostedRefresh';
 import { listCell } from '@/widgets/listCell';
 import { CARD_MAX_WIDTH, NewsCard } from '@/widgets/NewsCard';
+import { NewsSearchField } from '@/widgets/NewsSearchField';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { useCachedResource } from '@/widgets/useCachedResource';
+import { useNewsSearch } from '@/widgets/useNewsSearch';
 
 /** The "News" tab: the article feed, its stored copy at once, refetched when the theme changes. */
 export function NewsPage() {
@@ -40,22 +43,57 @@ export function NewsPage() {
       {({ articles }) => (
         <PullToRefresh refreshing={feed.refreshing} onRefresh={feed.refresh}>
           {(refreshControl) => (
-            <FlashList
-              data={articles}
-              CellRendererComponent={listCell}
-              renderItem={({ item }) => (
-                <View style={styles.item}>
-                  <NewsCard article={item} onOpen={openArticle} />
-                </View>
-              )}
-              ItemSeparatorComponent={Separator}
-              refreshControl={refreshControl}
-              testID="news-list"
-            />
+            <NewsFeed articles={articles} onOpen={openArticle} refreshControl={refreshControl} />
           )}
         </PullToRefresh>
       )}
     </Deferred>
+  );
+}
+
+type FeedProps = {
+  articles: readonly Article[];
+  onOpen: (article: Article, heroTag: string) => void;
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
+};
+
+// The cards under the search field, narrowed to the articles that match what is typed.
+function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
+  const search = useNewsSearch(articles);
+  const { terms } = search;
+  const renderItem = useCallback(
+    ({ item }: { item: Article }) => (
+      <View style={styles.item}>
+        <NewsCard article={item} onOpen={onOpen} highlight={terms} />
+      </View>
+    ),
+    [onOpen, terms],
+  );
+  return (
+    <FlashList
+      data={search.results}
+      CellRendererComponent={listCell}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <NewsSearchField
+          value={search.query}
+          onChangeText={search.setQuery}
+          onFocus={search.prepare}
+        />
+      }
+      ListEmptyComponent={terms.length > 0 ? <NoResults /> : null}
+      ItemSeparatorComponent={Separator}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refreshControl}
+      testID="news-list"
+    />
+  );
+}
+
+function NoResults() {
+  const theme = useAppTheme();
+  return (
+    <Text style={[styles.noResults, { color: theme.colors.caption }]}>Keine Artikel gefunden.</Text>
   );
 }
 
@@ -68,6 +106,7 @@ const ITEM_PADDING = spacing.xs;
 
 const styles = StyleSheet.create({
   item: { alignItems: 'center', paddingHorizontal: ITEM_PADDING, paddingVertical: ITEM_PADDING },
+  noResults: { textAlign: 'center', fontSize: 16, padding: spacing.lg },
   // As wide as a card with its padding on both sides.
   separator: {
     height: StyleSheet.hairlineWidth,

@@ -12,6 +12,7 @@ import { RandomString } from '@/utils/randomString';
 import { TimeAgo } from '@/utils/timeAgo';
 import { blurHashPlaceholder } from '@/widgets/blurHashPlaceholder';
 import { Hero } from '@/widgets/Hero';
+import { HighlightedText } from '@/widgets/HighlightedText';
 import { MaterialIcon, type MaterialIconName } from '@/widgets/MaterialIcon';
 import { pressedState } from '@/widgets/pressedState';
 import { shareLink } from '@/widgets/shareLink';
@@ -27,10 +28,17 @@ type Props = {
   onOpen: (article: Article, heroTag: string) => void;
   /** Replaces what the heart does (saving or removing the article). */
   onSavedPress?: (article: Article) => void;
+  /** Folded search terms to mark in the title. */
+  highlight?: readonly string[];
 };
 
 /** One article of the feed: picture, cleaned title, age, favourite and share buttons. */
-export const NewsCard = memo(function NewsCard({ article, onOpen, onSavedPress }: Props) {
+export const NewsCard = memo(function NewsCard({
+  article,
+  onOpen,
+  onSavedPress,
+  highlight,
+}: Props) {
   const theme = useAppTheme();
   const saved = useSavedToggle(article);
   // A card built for another article (a recycled cell) draws a new tag.
@@ -60,7 +68,12 @@ export const NewsCard = memo(function NewsCard({ article, onOpen, onSavedPress }
             />
           </Hero>
         )}
-        <Text style={styles.title}>{HtmlUtil.unescape(article.title ?? '')}</Text>
+        <HighlightedText
+          text={HtmlUtil.unescape(article.title ?? '')}
+          terms={highlight}
+          style={styles.title}
+          testID="news-card-title"
+        />
         <View style={styles.bottomRow}>
           {date !== undefined && isValid(date) && (
             <Text style={{ color: theme.colors.caption }}>{TimeAgo.fromDate(date)}</Text>

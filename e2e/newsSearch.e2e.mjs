@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import { backendRequests, browserSuite, screenshot } from './helpers.mjs';
+
+const appTest = browserSuite();
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+const field = (page) => page.getByLabel('In News suchen');
+const cards = (page) => page.getByTestId('news-card');
+const titles = (page) => page.getByTestId('news-card-title');
+
+/** The marked parts of the card titles on screen. */
+const marks = (page) => page.getByTestId('search-match').allInnerTexts();
+
+/** axe-core's WCAG 2 A/AA violations on the page, as "rule: target" lines. */
+async function axeViolations(page) {
+  await page.addScriptTag({ content: AXE });
+  const violations = await page.evaluate(async () => {
+    const result = await globalThis.axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    });
+    return result.violations.flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
+    );
+  });
+  return violations;
+}
+
+appTest(
+  'typing filters the feed, marks the matches and says when nothing matches',
+  async ({ page }) => {
+    await cards(page).first().waitFor();
+    const before = (await backendRequests()).filter((request) => request.path === '/article');
+    const all = await cards(page).count();
+    await field(page).pressSequentially('Schueler');
+    await page.getByTestId('search-match').first().waitFor();
+    assert.ok((await cards(page).count()) < all, 'the feed was not narrowed');
+    for (const mark of await marks(page)) assert.equal(mark, 'Schüler');
+    assert.match(
+      (await titles(page).allInnerTexts()).join('\n'),
+      /Ehrenurkunden für 112 Schülerinnen und Schüler/,
+    );
+
+    await field(page).fill('Gaeste Winterklaenge');
+    await titles(page).getByText('Winterklänge', { exact: false }).waitFor();
+    assert.deepEqual((await marks(page)).sort(), ['Gäste', 'Winterklänge']);
+    assert.equal(await cards(page).count(), 1);
+
+    await field(page).fill('Zeugnisausgabe im Juli');
+    await page.getByText('Keine Artikel gefunden.').waitFor();
+    assert.equal(await cards(page).count(), 0);
+
+    await page.getByLabel('Suche löschen').click();
+    await page.getByText('Keine Artikel gefunden.').waitFor({ state: 'detached' });
+    assert.equal(await field(page).inputValue(), '');
+    await cards(page).first().waitFor();
+    assert.equal(await page.getByTestId('search-match').count(), 0);
+    const after = (await backendRequests()).filter((request) => request.path === '/article');
+    assert.equal(after.length, before.length, 'searching sent a request');
+  },
+);
+
+appTest(
+  'the search finds words of the article text, and works on the stored feed offline',
+  async ({ page, setMode }) => {
+    await cards(page).first().waitFor();
+    await setMode('down');
+    await page.reload();
+    await cards(page).first().waitFor();
+    // "Notenständer" stands only in the concert article's text, not in its title.
+    await field(page).fill('notenstaender');
+    await titles(page).getByText('Winterklänge', { exact: false }).waitFor();
+    assert.equal(await cards(page).count(), 1);
+    assert.equal(await page.getByTestId('search-match').count(), 0);
+  },
+);
+
+for (const colorScheme of ['light', 'dark']) {
+  appTest(
+    `highlighted results in ${colorScheme} mode pass axe-core`,
+    async ({ page }) => {
+      await field(page).fill('Schueler');
+      await page.getByTestId('search-match').first().waitFor();
+      await screenshot(page, `news-search-${colorScheme}`);
+      assert.deepEqual(await axeViolations(page), []);
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await screenshot(page, `news-search-${colorScheme}-wide`);
+    },
+    { context: { colorScheme, viewport: { width: 412, height: 915 } } },
+  );
+}

@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { contrastOn } from '@/theme/contrast';
+import { useAppTheme } from '@/theme/appTheme';
+import { SearchText } from '@/utils/searchText';
+
+type Props = {
+  text: string;
+  /** Folded search terms (see `SearchText.terms`); none shows the plain text. */
+  terms?: readonly string[];
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** A text with the parts that match the search terms marked in the theme's accent colour. */
+export function HighlightedText({ text, terms, style, testID }: Props) {
+  const theme = useAppTheme();
+  const pieces = useMemo(
+    () => (terms && terms.length > 0 ? SearchText.highlight(text, terms) : undefined),
+    [text, terms],
+  );
+  if (!pieces) {
+    return (
+      <Text style={style} testID={testID}>
+        {text}
+      </Text>
+    );
+  }
+  const mark = {
+    backgroundColor: theme.colors.accent,
+    color: contrastOn(theme.scheme.secondary),
+  };
+  return (
+    <Text style={style} testID={testID}>
+      {pieces.map((piece, i) =>
+        piece.match ? (
+          <Text key={i} style={[styles.mark, mark]} testID="search-match">
+            {piece.text}
+          </Text>
+        ) : (
+          piece.text
+        ),
+      )}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { borderRadius: 2 },
+});

@@ -1,0 +1,70 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+import { IconButton, Surface } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
+import { CARD_MAX_WIDTH } from '@/widgets/NewsCard';
+import { MaterialIcon } from '@/widgets/MaterialIcon';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onFocus?: () => void;
+};
+
+const LABEL = 'In News suchen';
+
+/** The search field above the news cards: a search icon, the text, and a clear button. */
+export function NewsSearchField({ value, onChangeText, onFocus }: Props) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.frame} accessibilityRole="search">
+      <Surface style={[styles.bar, { backgroundColor: theme.colors.surface }]}>
+        <View style={styles.icon}>
+          <MaterialIcon name="search" size={24} color={theme.colors.caption} />
+        </View>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          placeholder={LABEL}
+          placeholderTextColor={theme.colors.caption}
+          accessibilityLabel={LABEL}
+          autoCorrect={false}
+          autoCapitalize="none"
+          enterKeyHint="search"
+          inputMode="search"
+          selectionColor={theme.colors.primary}
+          style={[styles.input, { color: theme.colors.text }]}
+          testID="news-search"
+        />
+        {value !== '' && (
+          <IconButton
+            icon="close"
+            size={20}
+            iconColor={theme.colors.caption}
+            accessibilityLabel="Suche löschen"
+            onPress={() => onChangeText('')}
+            style={styles.clear}
+          />
+        )}
+      </Surface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', paddingHorizontal: spacing.xs, paddingTop: spacing.sm },
+  bar: {
+    width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 24,
+    elevation: 2,
+  },
+  icon: { paddingLeft: spacing.md, paddingRight: spacing.sm },
+  input: { flex: 1, fontSize: 16, paddingVertical: spacing.sm, minHeight: 48 },
+  clear: { margin: 0, marginRight: spacing.xs },
+});
