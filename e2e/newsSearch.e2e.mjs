@@ -81,7 +81,7 @@ for (const colorScheme of ['light', 'dark']) {
   appTest(
     `highlighted results in ${colorScheme} mode pass axe-core`,
     async ({ page }) => {
-      await field(page).fill('Schueler');
+      await field(page).fill('schul');
       await page.getByTestId('search-match').first().waitFor();
       await screenshot(page, `news-search-${colorScheme}`);
       assert.deepEqual(await axeViolations(page), []);

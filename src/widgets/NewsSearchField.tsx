@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Surface } from 'react-native-paper';
 
@@ -17,16 +18,26 @@ const LABEL = 'In News suchen';
 /** The search field above the news cards: a search icon, the text, and a clear button. */
 export function NewsSearchField({ value, onChangeText, onFocus }: Props) {
   const theme = useAppTheme();
+  // The field's own outline is off; the whole bar shows the focus instead.
+  const [focused, setFocused] = useState(false);
+  const frame = {
+    backgroundColor: theme.colors.surface,
+    borderColor: focused ? theme.colors.selectedTab : 'transparent',
+  };
   return (
     <View style={styles.frame} accessibilityRole="search">
-      <Surface style={[styles.bar, { backgroundColor: theme.colors.surface }]}>
+      <Surface style={[styles.bar, frame]}>
         <View style={styles.icon}>
           <MaterialIcon name="search" size={24} color={theme.colors.caption} />
         </View>
         <TextInput
           value={value}
           onChangeText={onChangeText}
-          onFocus={onFocus}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
+          onBlur={() => setFocused(false)}
           placeholder={LABEL}
           placeholderTextColor={theme.colors.caption}
           accessibilityLabel={LABEL}
@@ -62,9 +73,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 24,
+    borderWidth: 2,
     elevation: 2,
   },
   icon: { paddingLeft: spacing.md, paddingRight: spacing.sm },
-  input: { flex: 1, fontSize: 16, paddingVertical: spacing.sm, minHeight: 48 },
+  input: { flex: 1, fontSize: 16, paddingVertical: spacing.sm, minHeight: 44, outlineWidth: 0 },
   clear: { margin: 0, marginRight: spacing.xs },
 });
