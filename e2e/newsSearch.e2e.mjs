@@ -14,6 +14,31 @@ const titles = (page) => page.getByTestId('news-card-title');
 /** The marked parts of the card titles on screen. */
 const marks = (page) => page.getByTestId('search-match').allInnerTexts();
 
+/** The lowest contrast ratio of a marked part's text on its own background. */
+function lowestMarkContrast(page) {
+  return page.getByTestId('search-match').evaluateAll((marks) => {
+    const luminance = (css) => {
+      const [r, g, b] = css
+        .match(/[\d.]+/g)
+        .slice(0, 3)
+        .map(Number);
+      const channel = (value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const ratios = marks.map((mark) => {
+      const style = getComputedStyle(mark);
+      const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort(
+        (a, b) => b - a,
+      );
+      return (light + 0.05) / (dark + 0.05);
+    });
+    return Math.min(...ratios);
+  });
+}
+
 /** axe-core's WCAG 2 A/AA violations on the page, as "rule: target" lines. */
 async function axeViolations(page) {
   await page.addScriptTag({ content: AXE });
@@ -34,14 +59,13 @@ appTest(
     await cards(page).first().waitFor();
     const before = (await backendRequests()).filter((request) => request.path === '/article');
     const all = await cards(page).count();
-    await field(page).pressSequentially('Schueler');
+    await field(page).pressSequentially('Ehrenurkunden Schueler');
     await page.getByTestId('search-match').first().waitFor();
     assert.ok((await cards(page).count()) < all, 'the feed was not narrowed');
-    for (const mark of await marks(page)) assert.equal(mark, 'Schüler');
-    assert.match(
-      (await titles(page).allInnerTexts()).join('\n'),
-      /Ehrenurkunden für 112 Schülerinnen und Schüler/,
-    );
+    assert.deepEqual(await marks(page), ['Ehrenurkunden', 'Schüler', 'Schüler']);
+    assert.deepEqual(await titles(page).allInnerTexts(), [
+      'Bundesjugendspiele: Ehrenurkunden für 112 Schülerinnen und Schüler',
+    ]);
 
     await field(page).fill('Gaeste Winterklaenge');
     await titles(page).getByText('Winterklänge', { exact: false }).waitFor();
@@ -79,12 +103,16 @@ appTest(
 
 for (const colorScheme of ['light', 'dark']) {
   appTest(
-    `highlighted results in ${colorScheme} mode pass axe-core`,
+    `highlighted results in ${colorScheme} mode pass axe-core and read with enough contrast`,
     async ({ page }) => {
       await field(page).fill('schul');
       await page.getByTestId('search-match').first().waitFor();
+      // The pictures fade in over their placeholders first.
+      await page.waitForTimeout(600);
       await screenshot(page, `news-search-${colorScheme}`);
       assert.deepEqual(await axeViolations(page), []);
+      const contrast = await lowestMarkContrast(page);
+      assert.ok(contrast >= 4.5, `a marked part has a contrast of ${contrast.toFixed(2)}`);
       await page.setViewportSize({ width: 1280, height: 900 });
       await screenshot(page, `news-search-${colorScheme}-wide`);
     },

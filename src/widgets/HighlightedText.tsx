@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { contrastOn } from '@/theme/contrast';
+import { contrastRatio } from '@/theme/contrast';
 import { useAppTheme } from '@/theme/appTheme';
 import { SearchText } from '@/utils/searchText';
 
@@ -28,10 +28,7 @@ export function HighlightedText({ text, terms, style, testID }: Props) {
       </Text>
     );
   }
-  const mark = {
-    backgroundColor: theme.colors.accent,
-    color: contrastOn(theme.scheme.secondary),
-  };
+  const mark = { backgroundColor: theme.colors.accent, color: textOn(theme.scheme.secondary) };
   return (
     <Text style={style} testID={testID}>
       {pieces.map((piece, i) =>
@@ -45,6 +42,14 @@ export function HighlightedText({ text, terms, style, testID }: Props) {
       )}
     </Text>
   );
+}
+
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+
+// Black or white, whichever has the higher contrast ratio on the mark's colour.
+function textOn(argb: number): string {
+  return contrastRatio(argb, BLACK) >= contrastRatio(argb, WHITE) ? '#000000' : '#FFFFFF';
 }
 
 const styles = StyleSheet.create({

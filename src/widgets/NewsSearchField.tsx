@@ -6,6 +6,7 @@ import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { CARD_MAX_WIDTH } from '@/widgets/NewsCard';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
+import { NO_OUTLINE } from '@/widgets/textInputOutline';
 
 type Props = {
   value: string;
@@ -46,7 +47,7 @@ export function NewsSearchField({ value, onChangeText, onFocus }: Props) {
           enterKeyHint="search"
           inputMode="search"
           selectionColor={theme.colors.primary}
-          style={[styles.input, { color: theme.colors.text }]}
+          style={[styles.input, NO_OUTLINE, { color: theme.colors.text }]}
           testID="news-search"
         />
         {value !== '' && (
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   icon: { paddingLeft: spacing.md, paddingRight: spacing.sm },
-  input: { flex: 1, fontSize: 16, paddingVertical: spacing.sm, minHeight: 44, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, paddingVertical: spacing.sm, minHeight: 44 },
   clear: { margin: 0, marginRight: spacing.xs },
 });
