@@ -1,8 +1,7 @@
-// Scrolling the news feed of the web build with 1,000 demo articles and the CPU slowed 4x, against
-// a plain DOM list of the same cards (picture, title, date) in the same browser: main-thread long
-// tasks (blocking = the part of each beyond 50 ms) and frame gaps while the list scrolls at a
-// steady speed. Median of the runs, app and plain list in alternation. On a busy machine the
-// long tasks grow with the load (other programs only ever add to them), so the best run is given too.
+// `npm run bench:scroll`: long tasks and frame gaps while the news feed of the web build scrolls
+// through 1,000 demo articles with the CPU slowed 4x, against a plain DOM list (see scrolling.mjs).
+// Median of the runs; on a busy machine the long tasks grow with the load (other programs only
+// ever add to them), so the best run is given too.
 //
 //   npm run bench:scroll                 builds the web app into dist-bench-scroll/ first
 //   BENCH_DIST=dist-e2e BENCH_BACKEND_PORT=8797 npm run bench:scroll   reuses a build made
@@ -13,213 +12,36 @@
 import { basename, isAbsolute, join } from 'node:path';
 
 import { buildWebApp, PROJECT_ROOT } from '../demo/build.mjs';
-import { startDemoBackend } from '../demo/server.mjs';
-import { startStaticServer } from '../demo/staticServer.mjs';
-import { launchBrowser, newPhoneContext } from '../e2e/helpers.mjs';
+import { GOAL_BLOCKING_MS, measureScrolling, reportScrolling, SCROLL_SETUP } from './scrolling.mjs';
 
-const ARTICLES = 1000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS ?? 10_000);
-const SPEED = Number(process.env.BENCH_SCROLL_SPEED ?? 3000);
-const THROTTLE = 4;
-const GOAL_BLOCKING_MS = 300;
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8798);
-const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
-const VIEWPORT = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
-
-/**
- * Runs in the page: scrolls `scroller` at `speed` px/s for `durationMs` (by time, so a blocked
- * main thread makes the list jump, as a compositor scroll would) and answers the long tasks and
- * the gaps between animation frames seen meanwhile.
- */
-function scrollAndObserve({ selector, cardSelector, speed, durationMs }) {
-  const scrollable = (node) =>
-    node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible';
-  const marked = document.querySelector(selector);
-  const scroller =
-    (marked && scrollable(marked) && marked) ||
-    [...(marked ?? document).querySelectorAll('*')].find(scrollable) ||
-    document.scrollingElement;
-  const longTasks = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push(entry.duration);
-  });
-  observer.observe({ type: 'longtask' });
-  return new Promise((resolve) => {
-    const frames = [];
-    const startTop = scroller.scrollTop;
-    let start;
-    const step = (now) => {
-      start ??= now;
-      frames.push(now);
-      const elapsed = now - start;
-      scroller.scrollTop = startTop + (speed * elapsed) / 1000;
-      if (elapsed < durationMs) {
-        requestAnimationFrame(step);
-        return;
-      }
-      // The last frame's work shows up as a long task only after it ends.
-      setTimeout(() => {
-        observer.takeRecords().forEach((entry) => longTasks.push(entry.duration));
-        observer.disconnect();
-        const gaps = frames.slice(1).map((at, i) => at - frames[i]);
-        // A list that falls behind shows blank space: count the cards on screen at the end.
-        const onScreen = [...document.querySelectorAll(cardSelector)].filter((card) => {
-          const box = card.getBoundingClientRect();
-          return box.bottom > 0 && box.top < innerHeight && box.height > 0;
-        }).length;
-        resolve({ longTasks, gaps, distance: scroller.scrollTop - startTop, onScreen });
-      }, 200);
-    };
-    requestAnimationFrame(step);
-  });
-}
-
-/** The plain list: the same 1,000 cards as static DOM, pictures loaded at once (the feed has few distinct pictures; lazy loading would add
-// an intersection check of every picture to each frame). */
-function plainListHtml(articles) {
-  const escape = (text) =>
-    String(text ?? '').replace(
-      /[&<>"]/g,
-      (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c],
-    );
-  const cards = articles
-    .map(
-      (article) => `<article class="card">
-  ${article.mediaUrl ? `<img src="${escape(article.mediaUrl)}" alt="" />` : ''}
-  <h2>${article.title ?? ''}</h2>
-  <p>${article.date ? new Date(article.date).toLocaleDateString('de-DE') : ''}</p>
-</article>`,
-    )
-    .join('\n');
-  return `<!DOCTYPE html><html lang="de"><head><meta charset="utf-8"><title>Liste</title>
-<style>
-  html, body { margin: 0; height: 100%; font-family: sans-serif; }
-  #list { height: 100%; overflow-y: auto; }
-  .card { max-width: 500px; margin: 8px auto; padding: 16px; border-radius: 4px;
-          box-shadow: 0 1px 3px rgba(0,0,0,.3); }
-  .card img { display: block; width: 100%; height: 200px; object-fit: cover; border-radius: 8px; }
-  .card h2 { font-size: 20px; font-weight: normal; }
-</style></head><body><div id="list" data-testid="news-list">${cards}</div></body></html>`;
-}
-
-function blockingOf({ longTasks }) {
-  return longTasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0);
-}
-
-function summary(result) {
-  const over50 = result.gaps.filter((gap) => gap > 50);
-  return {
-    blocking: blockingOf(result),
-    longTasks: result.longTasks.length,
-    longestTask: Math.max(0, ...result.longTasks),
-    frames: result.gaps.length + 1,
-    gapsOver50: over50.length,
-    longestGap: Math.max(0, ...result.gaps),
-    distance: result.distance,
-    onScreen: result.onScreen,
-  };
-}
-
-async function measure(browser, open, tracePath) {
-  const context = await newPhoneContext(browser, VIEWPORT);
-  try {
-    const page = await context.newPage();
-    await open(page);
-    // Pictures of the first screen arrive and the start-up work settles before measuring.
-    await page.waitForTimeout(1500);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    if (tracePath) await browser.startTracing(page, { path: tracePath });
-    const result = await page.evaluate(scrollAndObserve, {
-      selector: '[data-testid="news-list"]',
-      cardSelector: '[data-testid="news-card"], .card',
-      speed: SPEED,
-      durationMs: SCROLL_MS,
-    });
-    if (tracePath) await browser.stopTracing();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return summary(result);
-  } finally {
-    await context.close();
-  }
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${value.toFixed(0)} ms`;
-
-function report(name, runs) {
-  const pick = (key) => median(runs.map((run) => run[key]));
-  console.log(
-    `  ${name.padEnd(16)} blocking ${ms(pick('blocking')).padStart(8)}` +
-      ` (runs ${runs.map((run) => run.blocking.toFixed(0)).join(', ')}),` +
-      ` long tasks ${pick('longTasks')}, longest ${ms(pick('longestTask'))};` +
-      ` frames ${pick('frames')}, gaps > 50 ms ${pick('gapsOver50')}, longest gap ${ms(pick('longestGap'))};` +
-      ` scrolled ${pick('distance').toFixed(0)} px, cards on screen at the end ${pick('onScreen')}`,
-  );
-  const best = Math.min(...runs.map((run) => run.blocking));
-  return { median: pick('blocking'), best };
-}
-
 const rootOf = (dir) => (isAbsolute(dir) ? dir : join(PROJECT_ROOT, dir));
+
 let dist = process.env.BENCH_DIST;
 if (!dist) {
   dist = 'dist-bench-scroll';
-  await buildWebApp({ outDir: dist, backendUrl });
+  await buildWebApp({ outDir: dist, backendUrl: `http://127.0.0.1:${BACKEND_PORT}` });
 }
-// Another build (e.g. of the main branch) measured in the same run, in turn with this one.
+const builds = [{ name: 'news feed', root: rootOf(dist) }];
 const compareDist = process.env.BENCH_COMPARE_DIST;
-const backend = await startDemoBackend({ port: BACKEND_PORT, articleCount: ARTICLES });
-const servers = [await startStaticServer({ root: rootOf(dist), port: 0 })];
-if (compareDist) servers.push(await startStaticServer({ root: rootOf(compareDist), port: 0 }));
-const browser = await launchBrowser();
+if (compareDist) builds.push({ name: basename(compareDist), root: rootOf(compareDist) });
 
-try {
-  const { articles } = await (await fetch(`${backend.url}/article`)).json();
-  const plainHtml = plainListHtml(articles);
-  const openApp = (url) => async (page) => {
-    await page.goto(url);
-    await page.getByTestId('news-card').first().waitFor({ timeout: 60_000 });
-  };
-  const openPlain = async (page) => {
-    await page.goto(`${servers[0].url}/plain-list`);
-    await page.setContent(plainHtml, { waitUntil: 'load' });
-  };
-  const subjects = [
-    { name: 'news feed', open: openApp(servers[0].url), runs: [] },
-    { name: 'plain DOM list', open: openPlain, runs: [] },
-  ];
-  if (compareDist) {
-    subjects.push({ name: basename(compareDist), open: openApp(servers[1].url), runs: [] });
-  }
-  const trace = (run, index) =>
-    process.env.BENCH_TRACE && run === 0
-      ? join(process.env.BENCH_TRACE, `subject-${index}.json`)
-      : undefined;
-  // Each run takes the subjects in another order, so a busy machine weighs on all alike.
-  for (let run = 0; run < RUNS; run++) {
-    for (let i = 0; i < subjects.length; i++) {
-      const index = (i + run) % subjects.length;
-      const subject = subjects[index];
-      subject.runs.push(await measure(browser, subject.open, trace(run, index)));
-    }
-  }
+const subjects = await measureScrolling({
+  builds,
+  backendPort: BACKEND_PORT,
+  runs: RUNS,
+  traceDir: process.env.BENCH_TRACE,
+});
+console.log(`${SCROLL_SETUP}, median of ${RUNS}`);
+const [ours, floor] = subjects.map((subject) => reportScrolling(subject.name, subject.runs));
+for (const [what, key] of [
+  ['long-task blocking while scrolling, median', 'median'],
+  ['the same, best run', 'best'],
+]) {
   console.log(
-    `Scrolling ${ARTICLES} articles for ${SCROLL_MS / 1000} s at ${SPEED} px/s, CPU ${THROTTLE}x slower,` +
-      ` 412 x 915, median of ${RUNS}`,
+    `  ${ours[key] <= GOAL_BLOCKING_MS ? 'met   ' : 'MISSED'} ${what}: ${ms(ours[key])}` +
+      ` (goal <= ${GOAL_BLOCKING_MS} ms; plain list ${ms(floor[key])})`,
   );
-  const [ours, floor] = subjects.map((subject) => report(subject.name, subject.runs));
-  for (const [what, key] of [
-    ['long-task blocking while scrolling, median', 'median'],
-    ['the same, best run', 'best'],
-  ]) {
-    console.log(
-      `  ${ours[key] <= GOAL_BLOCKING_MS ? 'met   ' : 'MISSED'} ${what}: ${ms(ours[key])}` +
-        ` (goal <= ${GOAL_BLOCKING_MS} ms; plain list ${ms(floor[key])})`,
-    );
-  }
-} finally {
-  await browser.close();
-  await Promise.all(servers.map((server) => server.close()));
-  await backend.close();
 }

@@ -5,15 +5,18 @@
 //   BENCH_BACKEND_PORT  port of the demo backend the app is built against (default 8795)
 //   BENCH_ANDROID=0     skips the two Android exports and their figure
 //   BENCH_RUNS          load rounds per build (default 7; app and floor alternate)
+//   BENCH_SCROLL_RUNS   scrolling rounds (default 3; see scrolling.mjs)
 import { launchBrowser } from '../e2e/helpers.mjs';
 import { startDemoBackend } from '../demo/server.mjs';
 import { startStaticServer } from '../demo/staticServer.mjs';
 import { CPU_SLOWDOWN, measureLoad } from './pageLoad.mjs';
+import { GOAL_BLOCKING_MS, measureScrolling, reportScrolling, SCROLL_SETUP } from './scrolling.mjs';
 import { buildAll, hermesBytes, initialJs } from './webBuilds.mjs';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8795);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ANDROID = process.env.BENCH_ANDROID !== '0';
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 
 const TARGETS = {
   app: '[data-testid="news-card"]',
@@ -92,14 +95,40 @@ function sizeFigures(builds) {
   return rows;
 }
 
+// Long tasks while the feed scrolls through 1,000 articles, against a plain DOM list; the goal is
+// a time of its own (`goalMs`), as the plain list blocks next to nothing.
+async function scrollFigure(builds) {
+  console.log(`${SCROLL_SETUP}, ${SCROLL_RUNS} runs ...`);
+  const [ours, floor] = await measureScrolling({
+    builds: [{ name: 'news feed', root: builds.app.web }],
+    backendPort: BACKEND_PORT,
+    runs: SCROLL_RUNS,
+  });
+  const app = reportScrolling(ours.name, ours.runs);
+  const plain = reportScrolling(floor.name, floor.runs);
+  return {
+    figure: 'long-task blocking while scrolling 1,000 articles, CPU 4x (floor: plain DOM list)',
+    ours: app.median,
+    floor: plain.median,
+    format: ms,
+    goalMs: GOAL_BLOCKING_MS,
+  };
+}
+
 function report(rows) {
   console.log('\n| figure | ours | floor app | ratio | goal | |\n|---|---|---|---|---|---|');
   let missed = 0;
-  for (const { figure, ours, floor, format, goal } of rows) {
+  for (const { figure, ours, floor, format, goal, goalMs } of rows) {
     const ratio = ours / floor;
-    const verdict = goal === undefined ? '' : ratio <= goal ? 'met' : 'MISSED';
+    const met = goalMs !== undefined ? ours <= goalMs : goal === undefined || ratio <= goal;
+    const verdict = goal === undefined && goalMs === undefined ? '' : met ? 'met' : 'MISSED';
     if (verdict === 'MISSED') missed += 1;
-    const goalText = goal === undefined ? '' : `<= ${goal.toFixed(2)}x`;
+    const goalText =
+      goalMs !== undefined
+        ? `<= ${format(goalMs)}`
+        : goal === undefined
+          ? ''
+          : `<= ${goal.toFixed(2)}x`;
     console.log(
       `| ${figure} | ${format(ours)} | ${format(floor)} | ${ratio.toFixed(3)}x | ${goalText} | ${verdict} |`,
     );
@@ -114,8 +143,7 @@ const builds = await buildAll({
 const rows = sizeFigures(builds);
 console.log(`Loading each build ${RUNS} times (alternating) ...`);
 rows.push(...(await loadFigures(builds)));
-// Scrolling figures (long tasks and frame gaps over 1,000 demo articles) join here as further
-// rows of the same shape: { figure, ours, floor, format, goal }.
+rows.push(await scrollFigure(builds));
 const missed = report(rows);
 if (missed > 0) {
   console.log(`\n${missed} goal(s) missed`);
