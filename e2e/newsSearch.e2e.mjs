@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 
+import { assertNoAxeViolations } from './axeCheck.mjs';
 import { backendRequests, browserSuite, screenshot } from './helpers.mjs';
 
 const appTest = browserSuite();
-const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 const field = (page) => page.getByLabel('In News suchen');
 const cards = (page) => page.getByTestId('news-card');
@@ -37,20 +35,6 @@ function lowestMarkContrast(page) {
     });
     return Math.min(...ratios);
   });
-}
-
-/** axe-core's WCAG 2 A/AA violations on the page, as "rule: target" lines. */
-async function axeViolations(page) {
-  await page.addScriptTag({ content: AXE });
-  const violations = await page.evaluate(async () => {
-    const result = await globalThis.axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    });
-    return result.violations.flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
-    );
-  });
-  return violations;
 }
 
 appTest(
@@ -110,7 +94,7 @@ for (const colorScheme of ['light', 'dark']) {
       // The pictures fade in over their placeholders first.
       await page.waitForTimeout(600);
       await screenshot(page, `news-search-${colorScheme}`);
-      assert.deepEqual(await axeViolations(page), []);
+      await assertNoAxeViolations(page, `the search results (${colorScheme})`);
       const contrast = await lowestMarkContrast(page);
       assert.ok(contrast >= 4.5, `a marked part has a contrast of ${contrast.toFixed(2)}`);
       await page.setViewportSize({ width: 1280, height: 900 });

@@ -64,8 +64,6 @@ export const NewsCard = memo(function NewsCard({
               recyclingKey={mediaUrl}
               style={styles.picture}
               accessibilityIgnoresInvertColors
-              // The title beside it says what the picture shows: decorative for screen readers.
-              accessibilityLabel=""
               testID="news-card-picture"
             />
           </Hero>
