@@ -133,3 +133,24 @@ for (const colorScheme of ['light', 'dark']) {
     { context: { colorScheme } },
   );
 }
+
+appTest('where the clipboard fails too, a dialog shows the link to select', async ({ page }) => {
+  const { link } = await firstDemoArticle();
+  await page.evaluate(() => {
+    delete Navigator.prototype.share;
+    navigator.clipboard.writeText = () =>
+      Promise.reject(new DOMException('denied', 'NotAllowedError'));
+    document.execCommand = () => false;
+  });
+  await cards(page).first().getByRole('button', { name: 'Teilen' }).click();
+  const linkText = page.getByTestId('link-dialog-text');
+  await linkText.waitFor();
+  assert.equal(await linkText.innerText(), link);
+  assert.equal(await page.getByText('Link kopiert', { exact: true }).count(), 0);
+  const selectable = await linkText.evaluate((node) => getComputedStyle(node).userSelect);
+  assert.notEqual(selectable, 'none');
+  await screenshot(page, 'share-link-dialog');
+  await assertNoAxeViolations(page, 'the link dialog');
+  await page.getByRole('button', { name: 'Schließen' }).click();
+  await linkText.waitFor({ state: 'detached' });
+});

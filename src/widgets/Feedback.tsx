@@ -2,10 +2,20 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
 
+import { navigationRef } from '@/navigationRef';
 import { useAppTheme } from '@/theme/appTheme';
 
 type SnackAction = { readonly label: string; readonly onPress: () => void };
-type Snack = { readonly id: number; readonly text: string; readonly action?: SnackAction };
+type Snack = {
+  readonly id: number;
+  readonly text: string;
+  readonly action?: SnackAction;
+  /** Shown over the home screen, whose bottom navigation bar it must not cover. */
+  readonly aboveTabs: boolean;
+};
+
+// Height of the home screen's bottom navigation bar (Material's 56).
+const TAB_BAR_HEIGHT = 56;
 
 type Host = {
   showSnack: (text: string, action?: SnackAction) => void;
@@ -39,7 +49,12 @@ export function FeedbackHost() {
   useEffect(() => {
     const mine: Host = {
       showSnack: (text, action) => {
-        setSnack({ id: nextSnackId++, text, action });
+        setSnack({
+          id: nextSnackId++,
+          text,
+          action,
+          aboveTabs: navigationRef.getCurrentRoute()?.name === 'Home',
+        });
         setSnackVisible(true);
       },
       showLink: setLink,
@@ -60,6 +75,7 @@ export function FeedbackHost() {
         key={snack?.id}
         visible={snackVisible}
         onDismiss={hideSnack}
+        wrapperStyle={snack?.aboveTabs ? styles.aboveTabs : undefined}
         // The action keeps its label as written, in the bar's own text colour, which contrasts
         // with the bar in both modes (the accent would not on the light bar of dark mode).
         action={
@@ -89,6 +105,7 @@ export function FeedbackHost() {
 }
 
 const styles = StyleSheet.create({
+  aboveTabs: { bottom: TAB_BAR_HEIGHT },
   dialog: { alignSelf: 'center', maxWidth: 560 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
 });

@@ -1,24 +1,15 @@
-import * as Clipboard from 'expo-clipboard';
-
+import { Clipboard } from '@/services/clipboard';
 import { ShareSheet } from '@/services/shareSheet';
 import { Feedback } from '@/widgets/Feedback';
 
 export const LINK_COPIED = 'Link kopiert';
 
-async function copyToClipboard(text: string): Promise<boolean> {
-  try {
-    return await Clipboard.setStringAsync(text);
-  } catch {
-    return false;
-  }
-}
-
 /**
  * "Teilen": the system share sheet; where there is none, the link goes to the clipboard with a
- * snack bar; where that fails too, a dialog shows the link to select by hand. Never rejects.
+ * snack bar (`expo-clipboard` on phones); where that fails too, a dialog shows the link to select by hand. Never rejects.
  */
 export async function shareLink(link: string): Promise<void> {
   if (await ShareSheet.share(link)) return;
-  if (await copyToClipboard(link)) Feedback.snack(LINK_COPIED);
+  if (await Clipboard.copy(link)) Feedback.snack(LINK_COPIED);
   else Feedback.showLink(link);
 }
