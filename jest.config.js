@@ -1,5 +1,9 @@
 module.exports = {
   preset: 'jest-expo',
+  // The limit catches a hung test, not a slow machine: the first render in a file loads React
+  // Native's components on first use (its exports are lazy), which under a full parallel run on
+  // a busy machine took longer than Jest's default 5 s and failed whichever test came first.
+  testTimeout: 30_000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

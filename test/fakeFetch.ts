@@ -6,7 +6,8 @@
  *   network.route('/cafeteria', { hangs: true }); // never answers (until aborted)
  *   afterEach(() => network.restore());
  *
- * A path without a route fails like a missing network.
+ * A path without a route fails like a missing network. Outside such a fake, `test/setup.ts`
+ * puts `refusingFetch` in place for every test, so no test can reach a real network.
  */
 
 export type FakeResponse = {
@@ -42,7 +43,7 @@ export type FakeFetch = {
   readonly requests: FakeRequest[];
   /** Adds or replaces the route of a path (or full URL). */
   route(pathOrUrl: string, route: FakeRouteSource): void;
-  /** Puts the real fetch back. */
+  /** Puts back the fetch that was in place before (the refusing default). */
   restore(): void;
 };
 
@@ -90,14 +91,26 @@ function respond(route: FakeResponse) {
   };
 }
 
+function unarranged(url: string): TypeError {
+  return new TypeError(`Network request failed: ${url} was not arranged by the test`);
+}
+
+function requestUrl(input: unknown): string {
+  return typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);
+}
+
+/** The default `fetch` of every test: each request fails like a missing network. */
+export const refusingFetch = (async (input: unknown) => {
+  throw unarranged(requestUrl(input));
+}) as unknown as typeof fetch;
+
 export function installFakeFetch(routes: Record<string, FakeRouteSource> = {}): FakeFetch {
   const original = globalThis.fetch;
   const table = new Map(Object.entries(routes));
   const requests: FakeRequest[] = [];
 
   const fake = async (input: unknown, init: RequestInit = {}) => {
-    const url =
-      typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);
+    const url = requestUrl(input);
     const path = new URL(url).pathname;
     const request: FakeRequest = {
       url,
@@ -108,7 +121,7 @@ export function installFakeFetch(routes: Record<string, FakeRouteSource> = {}): 
     requests.push(request);
     const source = table.get(url) ?? table.get(path);
     const route = typeof source === 'function' ? source(request) : source;
-    if (!route) throw new TypeError('Network request failed');
+    if (!route) throw unarranged(url);
     if ('fails' in route)
       throw route.fails === true ? new TypeError('Network request failed') : route.fails;
     if ('hangs' in route) {

@@ -1,6 +1,16 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 import 'react-native-gesture-handler/jestSetup';
+import { cleanupAsync } from '@testing-library/react-native/pure';
+import { act } from 'react';
+import { format } from 'node:util';
+
+import { refusingFetch } from './fakeFetch';
+
+// The renderer's own after-each clean-up is replaced by the ordered one at the end of this file;
+// React is told it runs under tests, so an update outside act(...) warns (and fails the test).
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -19,3 +29,76 @@ jest.mock('react-native-maps', () => {
   const Marker = (props: object) => createElement(View, { ...props, testID: 'map-marker' });
   return { __esModule: true, default: MapView, Marker };
 });
+
+// The stand-in for the native modules reports React Native 1000.0.0, which sends libraries
+// that check the version (the drawer) down their path for old versions, with a deprecation
+// warning; it reports the installed version instead, as the app on a phone does.
+{
+  type Constants = { reactNativeVersion: { major: number; minor: number; patch: number } };
+  const platformConstants = jest.requireMock<{
+    default: { PlatformConstants: { getConstants(): Constants } };
+  }>('react-native/Libraries/BatchedBridge/NativeModules').default.PlatformConstants;
+  const [major, minor, patch] = (
+    require('react-native/package.json') as { version: string }
+  ).version
+    .split('.')
+    .map(Number);
+  const mockConstants = platformConstants.getConstants.bind(platformConstants);
+  platformConstants.getConstants = () => ({
+    ...mockConstants(),
+    reactNativeVersion: { major: major!, minor: minor!, patch: patch! },
+  });
+}
+
+// No test can reach a network: every request a test did not arrange with `installFakeFetch`
+// fails like a missing network, also after a test that forgot to restore its fake.
+globalThis.fetch = refusingFetch;
+beforeEach(() => {
+  globalThis.fetch = refusingFetch;
+});
+
+// A console error or warning (React's act(...) warnings among them) fails the test that caused
+// it; a test that expects one replaces the console method with its own spy.
+const consoleProblems: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const print = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    consoleProblems.push(`console.${level}: ${format(...args)}`);
+    print(...args);
+  };
+}
+
+function failOnConsoleProblems(): void {
+  const problems = consoleProblems.splice(0);
+  if (problems.length > 0) {
+    throw new Error(`The test wrote to the console:\n${problems.join('\n\n')}`);
+  }
+}
+
+function isFakeClock(): boolean {
+  return 'clock' in globalThis.setTimeout;
+}
+
+// One ordered clean-up after every test (the renderer's automatic one is switched off above):
+// a test that turned the fake clock on lets its pending timers fire inside act and hands back
+// the real clock, so the unmount and the next test run as they would alone (a clock faked for a
+// whole file in `beforeAll` stays); then the rendered trees unmount; last, anything written to
+// the console up to here fails the test.
+let fakeClockBeforeTest = false;
+beforeEach(() => {
+  fakeClockBeforeTest = isFakeClock();
+});
+afterEach(async () => {
+  try {
+    if (isFakeClock() && !fakeClockBeforeTest) {
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      jest.useRealTimers();
+    }
+    await cleanupAsync();
+  } finally {
+    failOnConsoleProblems();
+  }
+});
+afterAll(failOnConsoleProblems);

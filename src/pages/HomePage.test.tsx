@@ -111,7 +111,10 @@ describe('HomePage', () => {
   test('tapping a tab selects it', async () => {
     await resetStore();
     await renderApp();
-    fireEvent.press(screen.getByRole(TAB_ROLE, { name: /Cafeteria/ }));
+    // The first press builds the cafeteria page, whose fetch settles inside act.
+    await act(async () => {
+      fireEvent.press(screen.getByRole(TAB_ROLE, { name: /Cafeteria/ }));
+    });
     expect(screen.getByRole(TAB_ROLE, { name: /Cafeteria/, selected: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole(TAB_ROLE, { name: /Cafeteria/ }));
     expect(screen.getByRole(TAB_ROLE, { name: /Cafeteria/, selected: true })).toBeOnTheScreen();

@@ -32,6 +32,20 @@ afterEach(() => {
 });
 
 describe('LoginPage', () => {
+  test('each press queues one notice, shown one after another for 4 seconds each', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getAllByTestId('text-input-outlined')[0]!, 'a@b.de');
+    jest.useFakeTimers();
+    const login = screen.getByRole('button', { name: 'Login' });
+    for (let press = 0; press < 3; press += 1) fireEvent.press(login);
+
+    for (let notice = 0; notice < 3; notice += 1) {
+      expect(screen.getAllByText(NOTICE)).toHaveLength(1);
+      await passOneNotice();
+    }
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
   test('the form: two outlined fields, the password hidden, and the Login button', async () => {
     await openLogin();
     const fields = screen.getAllByTestId('text-input-outlined');
@@ -56,19 +70,5 @@ describe('LoginPage', () => {
     await act(async () => navigationRef.goBack());
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     expect(screen.getByText('Anmelden')).toBeOnTheScreen();
-  });
-  // Stays last: a later test in this file hangs in the renderer's clean-up once the fake clock ran.
-  test('each press queues one notice, shown one after another for 4 seconds each', async () => {
-    await openLogin();
-    fireEvent.changeText(screen.getAllByTestId('text-input-outlined')[0]!, 'a@b.de');
-    jest.useFakeTimers();
-    const login = screen.getByRole('button', { name: 'Login' });
-    for (let press = 0; press < 3; press += 1) fireEvent.press(login);
-
-    for (let notice = 0; notice < 3; notice += 1) {
-      expect(screen.getAllByText(NOTICE)).toHaveLength(1);
-      await passOneNotice();
-    }
-    expect(screen.queryByText(NOTICE)).toBeNull();
   });
 });

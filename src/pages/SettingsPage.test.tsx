@@ -6,11 +6,10 @@ import { ThemeChanger } from '@/theme/themeChanger';
 import { SharedPrefs } from '@/services/sharedPrefs';
 
 import { renderApp, resetStore } from '../../test/renderApp';
+import { untilGone } from '../../test/untilGone';
 
 const LIGHT_PRIMARY = '#6200EE';
 const DARK_PRIMARY = '#BB86FC';
-// Paper's modal fade (220 ms) plus slack.
-const FADE_OUT_MS = 400;
 
 async function openSettings(stored: Record<string, string | number> = {}) {
   await resetStore(stored);
@@ -36,7 +35,7 @@ async function openDialog(tile: 'Primäre Farbe' | 'Sekundäre Farbe') {
 async function expectDialogClosed(title: string) {
   for (const modal of screen.queryAllByTestId('modal'))
     expect(modal).toHaveProp('pointerEvents', 'none');
-  await act(() => new Promise((resolve) => setTimeout(resolve, FADE_OUT_MS)));
+  await untilGone(() => screen.queryByText(title) !== null);
   expect(screen.queryByText(title)).toBeNull();
 }
 

@@ -5,10 +5,10 @@ import { Article } from '@/models/morlenau_api/articles';
 import { ShareSheet } from '@/services/shareSheet';
 
 import { renderApp, resetStore } from '../../test/renderApp';
+import { untilGone } from '../../test/untilGone';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
-const DIALOG_FADE_OUT_MS = 400;
 const LINK = 'https://www.morlenau-gymnasium.de/2026/12/schulkonzert/';
 const setString = Clipboard.setStringAsync as jest.MockedFunction<typeof Clipboard.setStringAsync>;
 
@@ -59,7 +59,7 @@ describe('"Teilen" without a share sheet', () => {
     expect(text.props.selectable).toBe(true);
     await act(async () => fireEvent.press(screen.getByText('Schließen')));
     // The dialog fades out before it leaves the tree.
-    await act(() => new Promise((resolve) => setTimeout(resolve, DIALOG_FADE_OUT_MS)));
+    await untilGone(() => screen.queryByTestId('link-dialog-text') !== null);
     expect(screen.queryByTestId('link-dialog-text')).toBeNull();
   });
 });
