@@ -124,7 +124,10 @@ describe('HomePage', () => {
   test('the selected tab is the route\'s "tab" param, both ways', async () => {
     await resetStore();
     await renderApp();
-    fireEvent.press(screen.getByRole(TAB_ROLE, { name: /Cafeteria/ }));
+    // The first press builds the cafeteria page, whose fetch settles inside act.
+    await act(async () => {
+      fireEvent.press(screen.getByRole(TAB_ROLE, { name: /Cafeteria/ }));
+    });
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ tab: 'cafeteria' });
     fireEvent.press(screen.getByRole(TAB_ROLE, { name: /News/ }));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ tab: undefined });
