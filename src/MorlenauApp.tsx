@@ -18,6 +18,7 @@ import {
   schemeWithOverrides,
 } from '@/theme/colorScheme';
 import { FeedbackHost } from '@/widgets/Feedback';
+import { FocusRing } from '@/widgets/FocusRing';
 import { GestureRoot } from '@/widgets/GestureRoot';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
@@ -60,6 +61,7 @@ export function MorlenauApp() {
             documentTitle={DOCUMENT_TITLE}
           >
             <StatusBar style="light" />
+            <FocusRing />
             <RootStack />
           </NavigationContainer>
           <FeedbackHost />

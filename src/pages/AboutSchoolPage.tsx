@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { Config } from '@/config';
 import type { RootScreenProps } from '@/navigation';
 import { UrlLauncher } from '@/services/urlLauncher';
+import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { SchoolMap } from '@/widgets/SchoolMap';
 import { IconListItem } from '@/widgets/IconListItem';
@@ -12,8 +13,6 @@ import { Screen } from '@/widgets/Screen';
 
 import SCHOOL_PHOTO from '../../assets/images/school.jpg';
 
-// Material blue 500, the colour the credit link keeps in both themes.
-const LINK_BLUE = '#2196F3';
 const PHOTO_ASPECT_RATIO = 1200 / 800;
 
 const DESCRIPTION =
@@ -26,6 +25,7 @@ const { school } = Config;
 
 /** Photo, description, the map with the school's marker, and the three contact actions. */
 export function AboutSchoolPage(_props: RootScreenProps<'AboutSchool'>) {
+  const theme = useAppTheme();
   const open = (url: string) => void UrlLauncher.open(url);
 
   return (
@@ -43,7 +43,7 @@ export function AboutSchoolPage(_props: RootScreenProps<'AboutSchool'>) {
       <Text style={styles.credit}>
         {'Quelle: '}
         <Text
-          style={{ color: LINK_BLUE }}
+          style={[styles.link, { color: theme.colors.link }]}
           accessibilityRole="link"
           onPress={() => open(school.photoCreditUrl)}
         >
@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
   photo: { width: '100%', aspectRatio: PHOTO_ASPECT_RATIO, borderRadius: 4 },
   heading: { fontSize: 28, fontWeight: '700', marginTop: spacing.xl, marginBottom: spacing.sm },
   credit: { marginTop: spacing.sm },
+  link: { textDecorationLine: 'underline' },
   map: { height: 250, borderRadius: 4, overflow: 'hidden' },
   actions: { marginTop: spacing.xl },
 });

@@ -37,6 +37,7 @@ export function LoginPage(_props: RootScreenProps<'Login'>) {
       <TextInput
         mode="outlined"
         label="Email"
+        accessibilityLabel="Email"
         left={<TextInput.Icon icon="mail" />}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -45,6 +46,7 @@ export function LoginPage(_props: RootScreenProps<'Login'>) {
       <TextInput
         mode="outlined"
         label="Passwort"
+        accessibilityLabel="Passwort"
         left={<TextInput.Icon icon="lock" />}
         secureTextEntry
         autoCapitalize="none"

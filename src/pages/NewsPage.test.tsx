@@ -79,7 +79,7 @@ describe('NewsPage', () => {
 
   test('a tap on the card opens the detail with that article', async () => {
     await showFeed([BARE, FULL]);
-    fireEvent.press(cardOf('Sportfest & Spiele'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sportfest & Spiele' }));
     await settle();
     const detail = within(screen.getByTestId('post-detail-scroll'));
     expect(detail.getByRole('header', { name: 'Sportfest & Spiele' })).toBeOnTheScreen();

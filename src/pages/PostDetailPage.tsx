@@ -105,6 +105,7 @@ type ContentProps = {
 
 function ArticleContent({ article, heroTag, scrollTo }: ContentProps) {
   const { mediaUrl } = article;
+  const title = HtmlUtil.unescape(article.title ?? '');
   // A number of milliseconds beyond what a date can hold has no date line, like a missing one.
   const date = article.date !== undefined ? new Date(article.date) : undefined;
   const picture =
@@ -115,6 +116,7 @@ function ArticleContent({ article, heroTag, scrollTo }: ContentProps) {
         transition={500}
         cachePolicy="disk"
         style={styles.header}
+        accessibilityLabel={title}
         accessibilityIgnoresInvertColors
         testID="post-detail-picture"
       />
@@ -130,8 +132,9 @@ function ArticleContent({ article, heroTag, scrollTo }: ContentProps) {
         picture
       )}
       <View style={styles.column}>
-        <Text style={styles.title} accessibilityRole="header">
-          {HtmlUtil.unescape(article.title ?? '')}
+        {/* No heading without a text. */}
+        <Text style={styles.title} accessibilityRole={title ? 'header' : undefined}>
+          {title}
         </Text>
         {date !== undefined && isValid(date) && (
           <Text style={styles.date}>{format(date, POST_DATE_FORMAT)}</Text>

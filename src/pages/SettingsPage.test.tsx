@@ -4,12 +4,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ThemeChanger } from '@/theme/themeChanger';
 import { SharedPrefs } from '@/services/sharedPrefs';
+import { buildPaperTheme } from '@/theme/appTheme';
+import {
+  BASELINE_DARK_SCHEME,
+  BASELINE_LIGHT_SCHEME,
+  schemeWithOverrides,
+} from '@/theme/colorScheme';
 
 import { renderApp, resetStore } from '../../test/renderApp';
 import { untilGone } from '../../test/untilGone';
 
+// A circle without a stored colour takes Paper's default fill: the theme's (readable) primary.
 const LIGHT_PRIMARY = '#6200EE';
-const DARK_PRIMARY = '#BB86FC';
+const DARK_PRIMARY = buildPaperTheme(BASELINE_DARK_SCHEME).colors.primary;
+const READABLE_RED = buildPaperTheme(
+  schemeWithOverrides(BASELINE_LIGHT_SCHEME, 0xfff44336, undefined),
+).colors.primary;
 
 async function openSettings(stored: Record<string, string | number> = {}) {
   await resetStore(stored);
@@ -96,16 +106,16 @@ describe('SettingsPage', () => {
   test('the first swatch stores red, fills the circle, and is marked when reopened', async () => {
     await openSettings();
     const grid = await openDialog('Primäre Farbe');
-    fireEvent.press(within(grid).getAllByRole('button')[0]!);
+    fireEvent.press(within(grid).getAllByRole('radio')[0]!);
     await settle();
     await expectDialogClosed('Primäre Farbe auswählen');
     expect(SharedPrefs.instance.getInt('primary_color')).toBe(4294198070);
     expect(circleFill('primary')).toHaveStyle({ backgroundColor: '#F44336' });
-    expect(circleFill('secondary')).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(circleFill('secondary')).toHaveStyle({ backgroundColor: READABLE_RED });
 
     const reopened = await openDialog('Primäre Farbe');
-    const marked = within(reopened).getByRole('button', { selected: true });
-    expect(marked).toBe(within(reopened).getAllByRole('button')[0]);
+    const marked = within(reopened).getByRole('radio', { checked: true });
+    expect(marked).toBe(within(reopened).getAllByRole('radio')[0]);
     expect(within(marked).getByTestId('swatch-check')).toBeTruthy();
   });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, List, RadioButton, Text, TouchableRipple } from 'react-native-paper';
+import { Avatar, List, Text, TouchableRipple } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/navigation';
 import { useWatch } from '@/provider/changeNotifier';
@@ -9,6 +9,8 @@ import { ThemeChanger, type ThemeMode } from '@/theme/themeChanger';
 import { useAppTheme } from '@/theme/appTheme';
 import { ColorUtil } from '@/utils/color';
 import { ColorPickerDialog } from '@/widgets/ColorPickerDialog';
+import { compositeKeyProps, movedIndex } from '@/widgets/keyboard';
+import { MaterialIcon } from '@/widgets/MaterialIcon';
 import { Screen } from '@/widgets/Screen';
 
 type ColorKind = 'primary' | 'secondary';
@@ -84,16 +86,7 @@ export function SettingsPage(_props: RootScreenProps<'Settings'>) {
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
       />
-      {expanded &&
-        THEME_MODES.map(({ title, value }) => (
-          <ThemeModeOption
-            key={value}
-            title={title}
-            value={value}
-            checked={value === themeMode}
-            onPress={() => selectThemeMode(value)}
-          />
-        ))}
+      {expanded && <ThemeModeGroup selected={themeMode} onSelect={selectThemeMode} />}
       <ColorTile
         title="Primäre Farbe"
         description="Tippe hier, um die primäre Farbe zu ändern"
@@ -112,30 +105,66 @@ export function SettingsPage(_props: RootScreenProps<'Settings'>) {
   );
 }
 
+type ThemeModeGroupProps = { selected: ThemeMode; onSelect: (value: ThemeMode) => void };
+
+// One radio group: each row is a single stop for Tab, arrows move to the next row and select it,
+// Space selects the focused row.
+function ThemeModeGroup({ selected, onSelect }: ThemeModeGroupProps) {
+  // Rows by index, for moving focus with the arrow keys.
+  const [rows] = useState(() => new Map<number, View>());
+  const onAction = (index: number) => (action: Parameters<typeof movedIndex>[2]) => {
+    const target = movedIndex(index, THEME_MODES.length, action);
+    const mode = THEME_MODES[target];
+    if (mode === undefined) return;
+    onSelect(mode.value);
+    rows.get(target)?.focus();
+  };
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel="Farbschema">
+      {THEME_MODES.map(({ title, value }, index) => (
+        <ThemeModeOption
+          key={value}
+          ref={(row) => {
+            if (row) rows.set(index, row);
+            else rows.delete(index);
+          }}
+          title={title}
+          checked={value === selected}
+          onPress={() => onSelect(value)}
+          keyProps={compositeKeyProps(onAction(index))}
+        />
+      ))}
+    </View>
+  );
+}
+
 type ThemeModeOptionProps = {
+  ref: (row: View | null) => void;
   title: string;
-  value: ThemeMode;
   checked: boolean;
   onPress: () => void;
+  keyProps: object;
 };
 
-// One radio row instead of Paper's RadioButton.Item, whose checked state the web build does not
-// expose to assistive technology (and so to the browser tests).
-function ThemeModeOption({ title, value, checked, onPress }: ThemeModeOptionProps) {
+// One radio row with a drawn radio mark, so the row is the only control (no radio inside a radio).
+function ThemeModeOption({ ref, title, checked, onPress, keyProps }: ThemeModeOptionProps) {
+  const theme = useAppTheme();
   return (
     <TouchableRipple
+      ref={ref}
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked }}
       aria-checked={checked}
+      {...keyProps}
     >
       <View style={styles.option}>
-        <View importantForAccessibility="no-hide-descendants" aria-hidden>
-          <RadioButton.Android
-            value={value}
-            status={checked ? 'checked' : 'unchecked'}
-            onPress={onPress}
+        <View style={styles.radioMark}>
+          <MaterialIcon
+            name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+            size={24}
+            color={checked ? theme.colors.accent : theme.colors.caption}
           />
         </View>
         <Text style={styles.optionLabel}>{title}</Text>
@@ -181,6 +210,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
   },
+  // The mark stands where Paper's radio button would, in a 36-wide touch area.
+  radioMark: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   optionLabel: { fontSize: 16, marginLeft: spacing.sm },
   circleBox: { justifyContent: 'center', marginLeft: spacing.sm },
 });

@@ -1,23 +1,39 @@
 import { MATERIAL_SWATCHES } from '@/widgets/materialSwatches';
 
-import { buildNavigationTheme, buildPaperTheme } from './appTheme';
-import { BASELINE_DARK_SCHEME, BASELINE_LIGHT_SCHEME, schemeWithOverrides } from './colorScheme';
-import { CONTROL_CONTRAST, contrastRatio } from './contrast';
+import { buildNavigationTheme, buildPaperTheme, surfacesOf } from './appTheme';
+import {
+  BASELINE_DARK_SCHEME,
+  BASELINE_LIGHT_SCHEME,
+  schemeWithOverrides,
+  type ColorScheme,
+} from './colorScheme';
+import { CONTROL_CONTRAST, contrastRatio, ContrastUtil, TEXT_CONTRAST } from './contrast';
 
-const argb = (css: string) => 0xff000000 + parseInt(css.slice(1, 7), 16);
+/** A theme colour text ("#RRGGBB") as an ARGB value. */
+const argb = (css: string) => (0xff000000 + parseInt(css.slice(1, 7), 16)) >>> 0;
 
 describe('themes', () => {
   test('the baseline schemes without overrides', () => {
     const light = buildPaperTheme(schemeWithOverrides(BASELINE_LIGHT_SCHEME, undefined, undefined));
     const dark = buildPaperTheme(schemeWithOverrides(BASELINE_DARK_SCHEME, undefined, undefined));
-    expect(light.colors).toMatchObject({
-      primary: '#6200EE',
-      accent: '#03DAC6',
-      appBar: '#6200EE',
-    });
-    expect(dark.colors).toMatchObject({ primary: '#BB86FC', accent: '#03DAC6', appBar: '#121212' });
+    expect(light.colors).toMatchObject({ primary: '#6200EE', appBar: '#6200EE' });
+    expect(dark.colors).toMatchObject({ accent: '#03DAC6', appBar: '#121212' });
+    expect(light.scheme.secondary).toBe(0xff03dac6);
+    expect(dark.scheme.primary).toBe(0xffbb86fc);
     expect(dark.dark).toBe(true);
   });
+
+  test.each([
+    ['the light accent on white (1.8:1)', BASELINE_LIGHT_SCHEME, 'accent', 0xff03dac6, -1],
+    ['the dark primary on a dialog (4.4:1)', BASELINE_DARK_SCHEME, 'primary', 0xffbb86fc, 1],
+  ] as const)(
+    '%s turns into a passing tone of itself',
+    (_name, scheme, key, original, direction) => {
+      const shade = argb(buildPaperTheme(scheme).colors[key]);
+      expect(shade).not.toBe(original);
+      expect(Math.sign(ContrastUtil.tone(shade) - ContrastUtil.tone(original))).toBe(direction);
+    },
+  );
 
   test('a stored primary colour replaces primary only; the dark app bar keeps the surface', () => {
     const light = schemeWithOverrides(BASELINE_LIGHT_SCHEME, 0xfff44336, undefined);
@@ -68,5 +84,40 @@ describe('themes', () => {
         );
       }
     }
+  });
+});
+
+const SCHEMES: readonly ColorScheme[] = [BASELINE_LIGHT_SCHEME, BASELINE_DARK_SCHEME];
+const PICKS = MATERIAL_SWATCHES.flatMap((swatch) =>
+  SCHEMES.flatMap((scheme) => [
+    [
+      swatch.label,
+      'primary',
+      scheme.brightness,
+      schemeWithOverrides(scheme, swatch.color, undefined),
+    ],
+    [
+      swatch.label,
+      'secondary',
+      scheme.brightness,
+      schemeWithOverrides(scheme, undefined, swatch.color),
+    ],
+  ]),
+) as [string, string, string, ColorScheme][];
+
+describe('every swatch a user can pick keeps the theme readable', () => {
+  test.each(PICKS)('%s as %s colour, %s', (_label, _kind, _mode, scheme) => {
+    const { colors } = buildPaperTheme(scheme);
+    const worst = (css: string) =>
+      Math.min(...surfacesOf(scheme).map((surface) => ContrastUtil.ratio(argb(css), surface)));
+    expect(worst(colors.primary)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(worst(colors.link)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(worst(colors.accent)).toBeGreaterThanOrEqual(CONTROL_CONTRAST);
+    expect(ContrastUtil.ratio(argb(colors.selectedTab), scheme.surface)).toBeGreaterThanOrEqual(
+      TEXT_CONTRAST,
+    );
+    expect(ContrastUtil.ratio(argb(colors.onAppBar), argb(colors.appBar))).toBeGreaterThanOrEqual(
+      TEXT_CONTRAST,
+    );
   });
 });

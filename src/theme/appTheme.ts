@@ -8,7 +8,13 @@ import { MD2DarkTheme, MD2LightTheme, useTheme, type MD2Theme } from 'react-nati
 import { ColorUtil } from '@/utils/color';
 
 import type { ColorScheme } from './colorScheme';
-import { CONTROL_CONTRAST, contrastOn, contrastRatio } from './contrast';
+import {
+  CONTROL_CONTRAST,
+  contrastOn,
+  contrastRatio,
+  ContrastUtil,
+  TEXT_CONTRAST,
+} from './contrast';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
@@ -24,10 +30,28 @@ export type AppTheme = MD2Theme & {
     /** The filled "saved" heart on a card, and in the app bar. */
     readonly favorite: string;
     readonly favoriteOnAppBar: string;
+    /** Links in text, a passing tone of the design's link blue. */
+    readonly link: string;
+    readonly drawerItem: string;
   };
 };
 
-/** The Paper theme of a colour scheme: a light app bar takes primary, a dark one takes surface. */
+// Material blue 500, the colour the design gives links.
+const LINK_BLUE = 0xff2196f3;
+// A dark theme lifts raised surfaces with a white overlay: a dialog (elevation 24) is #383838.
+const DARK_DIALOG_SURFACE = 0xff383838;
+
+/** Every background the theme's coloured texts and indicators stand on. */
+export function surfacesOf(scheme: ColorScheme): readonly number[] {
+  const own = [scheme.surface, scheme.background];
+  return scheme.brightness === 'dark' ? [...own, DARK_DIALOG_SURFACE] : own;
+}
+
+/**
+ * The Paper theme of a colour scheme: a light app bar takes primary, a dark one takes surface.
+ * Where the scheme's primary or secondary colour (a user may pick any swatch) would not read on
+ * the theme's surfaces, texts and indicators get a darker or lighter tone of it instead.
+ */
 export function buildPaperTheme(scheme: ColorScheme): AppTheme {
   const dark = scheme.brightness === 'dark';
   const base = dark ? MD2DarkTheme : MD2LightTheme;
@@ -43,14 +67,19 @@ export function buildPaperTheme(scheme: ColorScheme): AppTheme {
       ? '#000000'
       : '#FFFFFF';
   };
+  const surfaces = surfacesOf(scheme);
+  const readable = (argb: number, ratio: number) =>
+    ColorUtil.toCss(ContrastUtil.readable(argb, surfaces, ratio));
   return {
     ...base,
     dark,
     scheme,
     colors: {
       ...base.colors,
-      primary: ColorUtil.toCss(scheme.primary),
-      accent: ColorUtil.toCss(scheme.secondary),
+      // Paper draws text buttons, focused field labels and the like in primary.
+      primary: readable(scheme.primary, TEXT_CONTRAST),
+      // ...and spinners, radio marks and other indicators in the accent.
+      accent: readable(scheme.secondary, CONTROL_CONTRAST),
       background: ColorUtil.toCss(scheme.background),
       surface: ColorUtil.toCss(scheme.surface),
       error: ColorUtil.toCss(scheme.error),
@@ -60,9 +89,17 @@ export function buildPaperTheme(scheme: ColorScheme): AppTheme {
       onAppBar,
       caption: dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)',
       divider: dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)',
-      selectedTab: ColorUtil.toCss(dark ? scheme.secondary : scheme.primary),
       favorite: accentOn(scheme.surface),
       favoriteOnAppBar: accentOn(appBar),
+      selectedTab: ColorUtil.toCss(
+        ContrastUtil.readable(
+          dark ? scheme.secondary : scheme.primary,
+          [scheme.surface],
+          TEXT_CONTRAST,
+        ),
+      ),
+      link: readable(LINK_BLUE, TEXT_CONTRAST),
+      drawerItem: dark ? 'rgba(255, 255, 255, 0.68)' : 'rgba(0, 0, 0, 0.68)',
     },
   };
 }

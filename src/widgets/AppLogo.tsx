@@ -10,6 +10,8 @@ export function AppLogo({ size }: { size: number }) {
       style={{ width: size, height: size }}
       contentFit="contain"
       accessible={false}
+      // An empty text alternative marks the picture as decoration on the web build.
+      accessibilityLabel=""
     />
   );
 }

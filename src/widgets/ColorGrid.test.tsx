@@ -19,14 +19,14 @@ async function renderGrid(markedColor: number | undefined, onPick = jest.fn()) {
 /** 1-based grid positions of the swatches that carry the check mark. */
 function checkedPositions(): number[] {
   return screen
-    .getAllByRole('button')
+    .getAllByRole('radio')
     .flatMap((button, index) => (within(button).queryByTestId('swatch-check') ? [index + 1] : []));
 }
 
 describe('ColorGrid', () => {
   test('34 distinct swatches: Material 500 shades, then the accent A200 shades', async () => {
     await renderGrid(undefined);
-    expect(screen.getAllByRole('button')).toHaveLength(34);
+    expect(screen.getAllByRole('radio')).toHaveLength(34);
     const colors = MATERIAL_SWATCHES.map((swatch) => swatch.color);
     expect(new Set(colors).size).toBe(34);
     expect(colors[0]).toBe(0xfff44336);
@@ -45,13 +45,13 @@ describe('ColorGrid', () => {
   ])('check mark: %s', async (_case, marked, positions) => {
     await renderGrid(marked);
     expect(checkedPositions()).toEqual(positions);
-    const selected = screen.queryAllByRole('button', { selected: true });
+    const selected = screen.queryAllByRole('radio', { checked: true });
     expect(selected).toHaveLength(positions.length);
   });
 
   test('a press reports the swatch colour once and marks nothing by itself', async () => {
     const onPick = await renderGrid(undefined);
-    fireEvent.press(screen.getAllByRole('button')[18]!);
+    fireEvent.press(screen.getAllByRole('radio')[18]!);
     expect(onPick).toHaveBeenCalledTimes(1);
     expect(onPick).toHaveBeenCalledWith(4294922834);
     expect(checkedPositions()).toEqual([]);
@@ -62,7 +62,7 @@ describe('ColorGrid', () => {
     fireEvent(screen.getByTestId('color-grid'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } },
     });
-    const button = screen.getAllByRole('button')[0]!;
+    const button = screen.getAllByRole('radio')[0]!;
     expect(button).toHaveStyle({ width: 63, height: 63, borderRadius: 31.5 });
   });
 });

@@ -1,13 +1,18 @@
+import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { COLOR_GRID_WIDTH } from '@/theme/dimensions';
 import { spacing } from '@/theme/spacing';
 import { ColorGrid } from '@/widgets/ColorGrid';
+import { useFocusTrap } from '@/widgets/focusTrap';
 
 const CONTENT_PADDING = spacing.lg;
-// Paper keeps its dialogs at least this far from the window's sides.
+// Paper keeps its dialogs at least this far from the window's sides; on a very narrow window
+// (large zoom) the dialog comes closer to the edges so the swatches keep their size.
 const DIALOG_MARGIN = 26;
+const NARROW_DIALOG_MARGIN = 8;
+const NARROW_WINDOW = 320;
 
 type Props = {
   visible: boolean;
@@ -30,29 +35,41 @@ export function ColorPickerDialog({
   onDismiss,
 }: Props) {
   const window = useWindowDimensions();
+  const box = useRef<View>(null);
+  useFocusTrap(box, visible, { onEscape: onDismiss });
+  const margin = window.width < NARROW_WINDOW ? NARROW_DIALOG_MARGIN : DIALOG_MARGIN;
   // As wide as its content on a wide window, never wider than a phone leaves room for.
-  const width = Math.min(COLOR_GRID_WIDTH + 2 * CONTENT_PADDING, window.width - 2 * DIALOG_MARGIN);
+  const width = Math.min(COLOR_GRID_WIDTH + 2 * CONTENT_PADDING, window.width - 2 * margin);
   return (
     <Portal>
       <Dialog
         visible={visible}
         onDismiss={onDismiss}
-        style={[styles.dialog, { width, maxHeight: window.height * 0.9 }]}
+        style={[styles.dialog, { width, marginHorizontal: margin, maxHeight: window.height * 0.9 }]}
       >
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <View style={styles.gridBox}>
-            <ColorGrid markedColor={markedColor} onPick={onPick} />
+        <View
+          ref={box}
+          style={styles.box}
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          accessibilityViewIsModal
+        >
+          <Dialog.Title>{title}</Dialog.Title>
+          <Dialog.Content style={styles.content}>
+            <View style={styles.gridBox}>
+              <ColorGrid markedColor={markedColor} onPick={onPick} label={title} />
+            </View>
+          </Dialog.Content>
+          {/* Paper's Dialog.Actions would capitalise the labels; they stay as written. */}
+          <View style={styles.actions}>
+            <Button uppercase={false} compact style={styles.action} onPress={onDismiss}>
+              Abbrechen
+            </Button>
+            <Button uppercase={false} compact style={styles.action} onPress={onReset}>
+              Zurücksetzen
+            </Button>
           </View>
-        </Dialog.Content>
-        {/* Paper's Dialog.Actions would capitalise the labels; they stay as written. */}
-        <View style={styles.actions}>
-          <Button uppercase={false} compact style={styles.action} onPress={onDismiss}>
-            Abbrechen
-          </Button>
-          <Button uppercase={false} compact style={styles.action} onPress={onReset}>
-            Zurücksetzen
-          </Button>
         </View>
       </Dialog>
     </Portal>
@@ -61,8 +78,15 @@ export function ColorPickerDialog({
 
 const styles = StyleSheet.create({
   dialog: { alignSelf: 'center' },
+  box: { flexShrink: 1 },
   content: { flexShrink: 1 },
   gridBox: { width: COLOR_GRID_WIDTH, maxWidth: '100%', flexShrink: 1 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.sm },
+  // Wraps rather than cuts a label off when the text is large.
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    padding: spacing.sm,
+  },
   action: { marginLeft: spacing.sm, paddingHorizontal: spacing.xs },
 });

@@ -71,6 +71,11 @@ export function HtmlView({ html, baseStyle, frames = false, onLinkPress, scrollT
     () => ({ color: theme.colors.text, ...baseStyle }),
     [theme.colors.text, baseStyle],
   );
+  // The renderer's own link blue does not read on a dark background.
+  const tagsStyles = useMemo(
+    () => ({ a: { color: theme.colors.link, textDecorationLine: 'underline' as const } }),
+    [theme.colors.link],
+  );
 
   return (
     <View style={styles.root} onLayout={onLayout}>
@@ -79,6 +84,7 @@ export function HtmlView({ html, baseStyle, frames = false, onLinkPress, scrollT
           source={source}
           contentWidth={width ?? window.width - 32}
           baseStyle={style}
+          tagsStyles={tagsStyles}
           renderers={renderers}
           renderersProps={renderersProps}
           customHTMLElementModels={frames ? frameElementModels : undefined}

@@ -34,7 +34,21 @@ type Props = {
   testID?: string;
 };
 
-/** The icon renderer handed to Paper, so every icon in the app comes from the Material set. */
+/**
+ * The icon renderer handed to Paper, so every icon in the app comes from the Material set.
+ * Icons are decoration: the control around them, or the text beside them, carries the name, so
+ * screen readers never announce the glyph itself.
+ */
 export function MaterialIcon({ name, size, color, testID }: Props) {
-  return <MaterialIcons name={materialIconName(name)} size={size} color={color} testID={testID} />;
+  return (
+    <MaterialIcons
+      name={materialIconName(name)}
+      size={size}
+      color={color}
+      testID={testID}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
 }

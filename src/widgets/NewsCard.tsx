@@ -1,7 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useRef, useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Article } from '@/models/morlenau_api/articles';
@@ -22,6 +22,8 @@ export const CARD_MAX_WIDTH = 500;
 export const PICTURE_HEIGHT = 200;
 // The arriving picture fades in over the BlurHash; without a placeholder it appears at once.
 const PICTURE_FADE_MS = 500;
+// A pointer that travelled further than this between press and release dragged, not tapped.
+const TAP_SLOP = 10;
 
 type Props = {
   article: Article;
@@ -49,36 +51,70 @@ export const NewsCard = memo(function NewsCard({
   // Milliseconds beyond what a date can hold get no age label, like a missing date.
   const date = article.date !== undefined ? new Date(article.date) : undefined;
 
+  const title = HtmlUtil.unescape(article.title ?? '');
+  const pressStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onPressIn = (event?: GestureResponderEvent) => {
+    const { pageX, pageY } = event?.nativeEvent ?? {};
+    pressStart.current =
+      typeof pageX === 'number' && typeof pageY === 'number' ? { x: pageX, y: pageY } : undefined;
+  };
+  const onPress = (event?: GestureResponderEvent) => {
+    const start = pressStart.current;
+    const { pageX, pageY } = event?.nativeEvent ?? {};
+    const dragged =
+      start !== undefined &&
+      typeof pageX === 'number' &&
+      typeof pageY === 'number' &&
+      Math.hypot(pageX - start.x, pageY - start.y) > TAP_SLOP;
+    if (!dragged) onOpen(article, heroTag);
+  };
+
   return (
-    <Card style={styles.card} onPress={() => onOpen(article, heroTag)} testID="news-card">
-      <View style={styles.content}>
-        {mediaUrl !== undefined && (
-          <Hero tag={heroTag} style={styles.pictureFrame}>
-            <Image
-              source={{ uri: mediaUrl }}
-              placeholder={blurHashPlaceholder(blurHash)}
-              placeholderContentFit="cover"
-              contentFit="cover"
-              transition={blurHash ? PICTURE_FADE_MS : 0}
-              cachePolicy="disk"
-              recyclingKey={mediaUrl}
-              style={styles.picture}
-              accessibilityIgnoresInvertColors
-              testID="news-card-picture"
-            />
-          </Hero>
-        )}
-        <HighlightedText
-          text={HtmlUtil.unescape(article.title ?? '')}
-          terms={highlight}
-          style={styles.title}
-          testID="news-card-title"
-        />
-        <View style={styles.bottomRow}>
-          {date !== undefined && isValid(date) && (
-            <Text style={{ color: theme.colors.caption }}>{TimeAgo.fromDate(date)}</Text>
+    <Card style={styles.card} testID="news-card">
+      {/* The card's one button, named by the title, lies under the content; the favourite and
+          share buttons sit beside it, not inside it, so no control nests in another. */}
+      <TouchableRipple
+        style={StyleSheet.absoluteFill}
+        onPressIn={onPressIn}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID="news-card-open"
+      >
+        <View />
+      </TouchableRipple>
+      <View style={styles.content} pointerEvents="box-none">
+        <View pointerEvents="none">
+          {mediaUrl !== undefined && (
+            <Hero tag={heroTag} style={styles.pictureFrame}>
+              <Image
+                source={{ uri: mediaUrl }}
+                placeholder={blurHashPlaceholder(blurHash)}
+                placeholderContentFit="cover"
+                contentFit="cover"
+                transition={blurHash ? PICTURE_FADE_MS : 0}
+                cachePolicy="disk"
+                recyclingKey={mediaUrl}
+                style={styles.picture}
+                accessibilityLabel={title}
+                accessibilityIgnoresInvertColors
+                testID="news-card-picture"
+              />
+            </Hero>
           )}
-          <View style={styles.spacer} />
+          <HighlightedText
+            text={title}
+            terms={highlight}
+            style={styles.title}
+            testID="news-card-title"
+          />
+        </View>
+        <View style={styles.bottomRow} pointerEvents="box-none">
+          <View style={styles.age} pointerEvents="none">
+            {date !== undefined && isValid(date) && (
+              <Text style={{ color: theme.colors.caption }}>{TimeAgo.fromDate(date)}</Text>
+            )}
+          </View>
           <SmallIconButton
             icon={saved.icon}
             label={saved.label}
@@ -142,7 +178,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 8 },
   title: { fontSize: 20 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.md },
-  spacer: { flex: 1 },
+  age: { flex: 1 },
   iconButton: { width: 18, height: 18, borderRadius: 24 },
   shareButton: { marginLeft: spacing.lg },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { pressedState } from '@/widgets/pressedState';
 
 type Props = {
   title?: string;
-  /** Centre the title on every platform. */
+  /** Centre the title on the whole bar, on every platform. */
   centerTitle?: boolean;
   /** Shows the menu button instead of the back button. */
   onMenuPress?: () => void;
@@ -17,29 +17,42 @@ type Props = {
   actions?: ReactNode;
 };
 
+// Paper's icon button: 24 of icon, 12 of padding on each side, 6 of margin on each side.
+const ICON_BUTTON_SPAN = 48 + 2 * 6;
+
 /** The Material app bar of a screen: back (or menu) button, title, actions, themed colours. */
 export function ScreenAppBar({ title, centerTitle = false, onMenuPress, actions }: Props) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  // Without a title the bar holds no heading at all rather than an empty one.
+  const heading = title ? (
+    <Appbar.Content
+      title={title}
+      color={theme.colors.onAppBar}
+      style={centerTitle ? styles.centred : undefined}
+      titleStyle={centerTitle ? styles.centredTitle : undefined}
+    />
+  ) : (
+    <View style={styles.spacer} />
+  );
   return (
     <Appbar.Header style={{ backgroundColor: theme.colors.appBar }} statusBarHeight={insets.top}>
       {onMenuPress ? (
         <AppBarAction icon="menu" label="Open navigation menu" onPress={onMenuPress} />
       ) : navigation.canGoBack() ? (
-        <Appbar.BackAction
-          color={theme.colors.onAppBar}
-          style={styles.transparent}
-          onPress={navigation.goBack}
-          accessibilityLabel="Back"
-        />
+        <AppBarAction icon="arrow-back" label="Back" onPress={navigation.goBack} />
       ) : null}
-      <Appbar.Content
-        title={title ?? ''}
-        color={theme.colors.onAppBar}
-        style={centerTitle ? styles.centred : undefined}
-        titleStyle={centerTitle ? styles.centredTitle : undefined}
-      />
+      {centerTitle && title ? (
+        // Laid over the whole bar, so the title sits at the bar's centre, not in the space
+        // right of the back button; equal room is kept free for a button on either side.
+        <View style={[styles.centreLayer, { top: insets.top }]} pointerEvents="none">
+          {heading}
+        </View>
+      ) : (
+        heading
+      )}
+      {centerTitle && title ? <View style={styles.spacer} /> : null}
       {actions}
     </Appbar.Header>
   );
@@ -75,7 +88,18 @@ export function AppBarAction({ icon, label, onPress, size = 24, pressed, color }
 }
 
 const styles = StyleSheet.create({
+  centreLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ICON_BUTTON_SPAN,
+  },
   centred: { alignItems: 'center' },
   centredTitle: { textAlign: 'center' },
+  spacer: { flex: 1 },
   transparent: { backgroundColor: 'transparent' },
 });

@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+
+import { useAppTheme } from '@/theme/appTheme';
+
+const STYLE_ID = 'focus-ring';
+
+/**
+ * A keyboard focus ring that reads on every surface: the theme's text colour around controls on
+ * the page, the app bar's foreground colour on the app bar (either contrasts at least 4.5:1 with
+ * what it stands on). Text fields keep their own coloured outline instead.
+ */
+export function FocusRing() {
+  const { colors } = useAppTheme();
+  useEffect(() => {
+    let style = document.getElementById(STYLE_ID);
+    if (!style) {
+      style = document.createElement('style');
+      style.id = STYLE_ID;
+      document.head.append(style);
+    }
+    style.textContent = `
+:focus-visible { outline: 3px solid ${colors.text} !important; outline-offset: 1px; }
+[data-testid^="appbar-header"] :focus-visible { outline-color: ${colors.onAppBar} !important; }
+input:focus-visible, textarea:focus-visible { outline: none !important; }
+`;
+  }, [colors.text, colors.onAppBar]);
+  return null;
+}
