@@ -68,7 +68,7 @@ appTest('a card opens its article, and back returns to the feed', async ({ page 
 });
 
 appTest('a "#name" link in the article scrolls the body to its target', async ({ page }) => {
-  await page.getByText('Mathe-Olympiade', { exact: false }).first().click();
+  await page.getByRole('button', { name: /^Mathe-Olympiade/ }).click();
   const link = page.getByText('Direkt zu den Ergebnissen');
   await link.waitFor();
   const target = page.getByText('Ergebnisse', { exact: true });

@@ -29,7 +29,7 @@ appTest('"Dunkel" and a primary colour stay chosen after a reload', async ({ pag
   await page.getByText('Primäre Farbe', { exact: true }).click();
   await page.getByText('Primäre Farbe auswählen', { exact: true }).waitFor();
   await screenshot(page, 'settings-primary-dialog');
-  await page.getByRole('button', { name: 'Rot', exact: true }).click();
+  await page.getByRole('radio', { name: 'Rot', exact: true }).click();
   await page.getByText('Primäre Farbe auswählen', { exact: true }).waitFor({ state: 'detached' });
   const circle = page.getByTestId('primary-color-circle');
   await page.waitForFunction(
@@ -53,8 +53,8 @@ appTest('"Dunkel" and a primary colour stay chosen after a reload', async ({ pag
 
   // The reopened dialog marks the stored colour.
   await page.getByText('Primäre Farbe', { exact: true }).click();
-  const red = page.getByRole('button', { name: 'Rot', exact: true });
+  const red = page.getByRole('radio', { name: 'Rot', exact: true });
   await red.waitFor();
-  assert.equal(await red.getAttribute('aria-selected'), 'true');
+  assert.equal(await red.getAttribute('aria-checked'), 'true');
   await page.getByText('Abbrechen', { exact: true }).click();
 });

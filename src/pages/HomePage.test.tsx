@@ -137,3 +137,52 @@ describe('HomePage', () => {
     expect(screen.getByRole(TAB_ROLE, { name: /Cafeteria/, selected: true })).toBeOnTheScreen();
   });
 });
+
+/** A key press as the web build delivers it to a focused element. */
+const keyDown = (element: ReactTestInstance, key: string) =>
+  fireEvent(element, 'keyDown', { nativeEvent: { key }, preventDefault: () => undefined });
+
+describe('HomePage for assistive technology and the keyboard', () => {
+  test('drawer rows are buttons named by their label alone; drawer and tabs are navigation', async () => {
+    await resetStore();
+    await renderApp();
+    expect(screen.getByLabelText('Bereiche')).toHaveProp('role', 'navigation');
+    await openDrawer();
+    for (const row of DRAWER_TEXTS) {
+      expect(screen.getByRole('button', { name: row })).toBeOnTheScreen();
+    }
+    expect(screen.getByLabelText('Menü')).toHaveProp('role', 'navigation');
+  });
+
+  test('only the open drawer is reachable; while open, the page behind it is not', async () => {
+    await resetStore();
+    await renderApp();
+    const drawer = () => screen.getByLabelText('Menü', { includeHiddenElements: true });
+    expect(drawer()).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(screen.getByLabelText('Open navigation menu')).toBeOnTheScreen();
+    await openDrawer();
+    expect(drawer()).toHaveProp('importantForAccessibility', 'auto');
+    expect(screen.queryByLabelText('Open navigation menu')).toBeNull();
+  });
+
+  test.each([
+    ['ArrowRight', 'Cafeteria'],
+    ['ArrowLeft', 'Cafeteria'],
+    ['End', 'Cafeteria'],
+    ['Home', 'News'],
+    ['Tab', 'News'],
+  ])('on the News tab, %s selects %s', async (key, selected) => {
+    await resetStore();
+    await renderApp();
+    keyDown(screen.getByRole(TAB_ROLE, { name: /News/ }), key);
+    expect(screen.getByRole(TAB_ROLE, { name: selected, selected: true })).toBeOnTheScreen();
+  });
+
+  test('the selected tab is the only Tab stop of the bar', async () => {
+    await resetStore();
+    await renderApp();
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: /Cafeteria/ }));
+    expect(screen.getByRole(TAB_ROLE, { name: /Cafeteria/ })).toHaveProp('tabIndex', 0);
+    expect(screen.getByRole(TAB_ROLE, { name: /News/ })).toHaveProp('tabIndex', -1);
+  });
+});

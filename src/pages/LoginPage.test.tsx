@@ -55,6 +55,9 @@ describe('LoginPage', () => {
     expect(screen.getAllByText('Email').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Passwort').length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
+    // The floating labels are drawn apart from the fields; the fields carry the names themselves.
+    expect(screen.getByLabelText('Email')).toBe(fields[0]);
+    expect(screen.getByLabelText('Passwort')).toBe(fields[1]);
   });
 
   test('pressing Login leaves the user signed out and stores nothing', async () => {

@@ -38,7 +38,7 @@ export function LoginPage(_props: RootScreenProps<'Login'>) {
         mode="outlined"
         label="Email"
         accessibilityLabel="Email"
-        left={<TextInput.Icon icon="mail" />}
+        left={<LeadingIcon icon="mail" />}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -47,7 +47,7 @@ export function LoginPage(_props: RootScreenProps<'Login'>) {
         mode="outlined"
         label="Passwort"
         accessibilityLabel="Passwort"
-        left={<TextInput.Icon icon="lock" />}
+        left={<LeadingIcon icon="lock" />}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
@@ -63,6 +63,20 @@ export function LoginPage(_props: RootScreenProps<'Login'>) {
         Login
       </Button>
     </Screen>
+  );
+}
+
+// The field's label names it; its leading icon is decoration: out of the tab order and hidden
+// from assistive technology, while a tap on it still focuses the field.
+function LeadingIcon({ icon }: { icon: string }) {
+  return (
+    <TextInput.Icon
+      icon={icon}
+      tabIndex={-1}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
   );
 }
 

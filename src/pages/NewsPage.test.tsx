@@ -49,6 +49,18 @@ describe('NewsPage', () => {
     expect(card.getByLabelText('Teilen')).toBeOnTheScreen();
   });
 
+  test('a card is one button named by its title, with favourite and share beside it', async () => {
+    await showFeed([FULL]);
+    const card = within(cardOf('Sportfest & Spiele'));
+    const open = card.getByRole('button', { name: 'Sportfest & Spiele' });
+    expect(within(open).queryByRole('button', { name: 'Teilen' })).toBeNull();
+    expect(within(open).queryByRole('button', { name: 'Favorit' })).toBeNull();
+    expect(card.getByTestId('news-card-picture')).toHaveProp(
+      'accessibilityLabel',
+      'Sportfest & Spiele',
+    );
+  });
+
   test('a card leaves out picture, age and share button when their fields are missing', async () => {
     await showFeed([BARE, {}]);
     const card = within(cardOf('Nur ein Titel'));

@@ -57,8 +57,14 @@ describe('PostDetailPage', () => {
       .map((button) => button.props.accessibilityLabel)
       .filter((label) => label === 'Im Browser öffnen' || label === 'Teilen');
     expect(labels.slice(-2)).toEqual(['Im Browser öffnen', 'Teilen']);
-    expect(detail.getByTestId('post-detail-picture')).toBeOnTheScreen();
-    expect(detail.getByRole('header', { name: 'Sportfest & Spiele' })).toBeOnTheScreen();
+    expect(detail.getByTestId('post-detail-picture')).toHaveProp(
+      'accessibilityLabel',
+      'Sportfest & Spiele',
+    );
+    // The title is the one heading: the app bar holds none of its own.
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Sportfest & Spiele',
+    ]);
     expect(detail.getByText('05.03.2021, 09:04')).toBeOnTheScreen();
     expect(detail.getByText('Bericht')).toBeOnTheScreen();
   });
@@ -70,7 +76,8 @@ describe('PostDetailPage', () => {
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
     expect(detail.queryByTestId('post-detail-picture')).toBeNull();
     expect(detail.queryByText(/\d\d\.\d\d\.\d{4}/)).toBeNull();
-    expect(detail.getByRole('header', { name: '' })).toBeOnTheScreen();
+    // No heading without a text, neither in the app bar nor for the missing title.
+    expect(screen.queryAllByRole('header')).toEqual([]);
   });
 
   test('a date beyond what a date can hold leaves out the date line, like a missing one', async () => {

@@ -171,4 +171,36 @@ describe('SettingsPage', () => {
     expect(screen.getByTestId('settings-page')).toHaveStyle({ backgroundColor: '#FFFFFF' });
     failingWrite.mockRestore();
   });
+
+  test.each([
+    ['ArrowDown', 'Dunkel', 'dark'],
+    ['ArrowRight', 'Dunkel', 'dark'],
+    ['ArrowUp', 'Hell', 'light'],
+    ['End', 'Hell', 'light'],
+  ])('in the "Farbschema" group, %s selects "%s"', async (key, title, stored) => {
+    await openSettings();
+    expandThemeSection();
+    const group = screen
+      .getAllByLabelText('Farbschema')
+      .find((element) => element.props.accessibilityRole === 'radiogroup');
+    expect(group).toBeDefined();
+    fireEvent(screen.getByRole('radio', { name: 'Systemeinstellung' }), 'keyDown', {
+      nativeEvent: { key },
+      preventDefault: () => undefined,
+    });
+    await settle();
+    expect(SharedPrefs.instance.getString('theme_mode')).toBe(stored);
+    expect(screen.getByRole('radio', { name: title, checked: true })).toBeTruthy();
+  });
+
+  test('Space selects the focused "Farbschema" row', async () => {
+    await openSettings();
+    expandThemeSection();
+    fireEvent(screen.getByRole('radio', { name: 'Hell' }), 'keyDown', {
+      nativeEvent: { key: ' ' },
+      preventDefault: () => undefined,
+    });
+    await settle();
+    expect(SharedPrefs.instance.getString('theme_mode')).toBe('light');
+  });
 });

@@ -65,4 +65,50 @@ describe('ColorGrid', () => {
     const button = screen.getAllByRole('radio')[0]!;
     expect(button).toHaveStyle({ width: 63, height: 63, borderRadius: 31.5 });
   });
+
+  test('the swatches form one radio group named by its owner, each named by its colour', async () => {
+    render(
+      <PaperProvider theme={MD2LightTheme} settings={{ icon: MaterialIcon }}>
+        <ColorGrid markedColor={undefined} onPick={jest.fn()} label="Primäre Farbe auswählen" />
+      </PaperProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByLabelText('Primäre Farbe auswählen')).toHaveProp(
+      'accessibilityRole',
+      'radiogroup',
+    );
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(
+      MATERIAL_SWATCHES.map((swatch) => swatch.label),
+    );
+  });
+
+  const keyDown = (index: number, key: string) =>
+    fireEvent(screen.getAllByRole('radio')[index]!, 'keyDown', {
+      nativeEvent: { key },
+      preventDefault: () => undefined,
+    });
+  const tabStops = () =>
+    screen
+      .getAllByRole('radio')
+      .flatMap((radio, index) => (radio.props.tabIndex === 0 ? [index] : []));
+
+  test.each([
+    ['nothing marked: the first swatch', undefined, 0],
+    ['Yellow 500 marked: that swatch', 0xffffeb3b, 12],
+  ])('one Tab stop, %s', async (_case, marked, index) => {
+    await renderGrid(marked);
+    expect(tabStops()).toEqual([index]);
+  });
+
+  test('arrows move the Tab stop without picking; Space picks the swatch it is on', async () => {
+    const onPick = await renderGrid(undefined);
+    keyDown(0, 'ArrowLeft');
+    expect(tabStops()).toEqual([33]);
+    keyDown(33, 'ArrowRight');
+    keyDown(0, 'ArrowDown');
+    expect(tabStops()).toEqual([1]);
+    expect(onPick).not.toHaveBeenCalled();
+    keyDown(1, ' ');
+    expect(onPick).toHaveBeenCalledWith(0xffe91e63);
+  });
 });

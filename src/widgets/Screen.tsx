@@ -67,16 +67,22 @@ export function Screen({
       testID={testID}
       style={[styles.screen, sides, { backgroundColor: theme.colors.background }]}
     >
-      <ScreenAppBar
-        title={title}
-        centerTitle={centerTitle}
-        onMenuPress={onMenuPress}
-        actions={actions}
-      />
+      {/* Landmarks for the web build: the bar is the page's banner, the rest its main part. */}
+      <View role="banner">
+        <ScreenAppBar
+          title={title}
+          centerTitle={centerTitle}
+          onMenuPress={onMenuPress}
+          actions={actions}
+        />
+      </View>
       {preset === 'fixed' ? (
-        <View style={[styles.screen, { paddingBottom: insets.bottom }]}>{children}</View>
+        <View role="main" style={[styles.screen, { paddingBottom: insets.bottom }]}>
+          {children}
+        </View>
       ) : (
         <ScrollView
+          role="main"
           ref={scrollRef}
           testID={scrollTestID}
           contentContainerStyle={{ paddingBottom: insets.bottom }}
