@@ -53,6 +53,8 @@ describe('SolarPanelPage', () => {
     [401, 'solar-row'],
     [360, 'solar-grid'],
     [700, 'solar-row'],
+    // Cells too small for icon and two lines (large zoom): one column instead.
+    [174, 'solar-list'],
   ])('an inner card width of %i shows the %s, without a new fetch', async (width, arrangement) => {
     await openSolar({ '/solar_system': jsonResponse(FIGURES), [DESCRIPTION]: jsonResponse(PAGE) });
     layOutCard(width);

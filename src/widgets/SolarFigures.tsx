@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { SolarPanel } from '@/models/morlenau_api/solarPanel';
@@ -12,6 +12,18 @@ export const ROW_MIN_WIDTH = 400;
 const SPACE = 16;
 const GAP = 4;
 const MISSING = '–';
+const ICON_SIZE = 56;
+// A text line of the normal style at the default font size.
+const LINE_HEIGHT = 20;
+
+/**
+ * The smallest square cell that holds a box: icon, two text lines (grown with the font scale)
+ * and the space between them. Below it the boxes stand in one column instead, so large text or
+ * zoom never makes them overlap.
+ */
+export function minCellSize(fontScale: number): number {
+  return ICON_SIZE + spacing.sm + 2 * LINE_HEIGHT * fontScale + spacing.md;
+}
 
 type Figure = { icon: MaterialIconName; label: string; value: string };
 
@@ -32,15 +44,23 @@ function figuresOf(solar: SolarPanel): Figure[] {
 export function SolarFigures({ solar }: { solar: SolarPanel }) {
   const [width, setWidth] = useState<number | undefined>(undefined);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const { fontScale } = useWindowDimensions();
   const figures = figuresOf(solar);
   const asRow = width !== undefined && width > ROW_MIN_WIDTH;
   const cell = width !== undefined ? Math.max(0, (width - 2 * SPACE - GAP) / 2) : undefined;
+  const asList = !asRow && cell !== undefined && cell < minCellSize(fontScale);
 
   return (
     <Card style={styles.card}>
       <View onLayout={onLayout} testID="solar-figures">
         {asRow ? (
           <View style={styles.row} testID="solar-row">
+            {figures.map((figure) => (
+              <IconBox key={figure.label} {...figure} />
+            ))}
+          </View>
+        ) : asList ? (
+          <View style={styles.list} testID="solar-list">
             {figures.map((figure) => (
               <IconBox key={figure.label} {...figure} />
             ))}
@@ -68,7 +88,7 @@ function IconBox({ icon, label, value }: Figure) {
   const theme = useAppTheme();
   return (
     <View style={styles.box}>
-      <MaterialIcon name={icon} size={56} color={theme.colors.text} />
+      <MaterialIcon name={icon} size={ICON_SIZE} color={theme.colors.text} />
       <Text style={styles.label}>{label}</Text>
       <Text>{value}</Text>
     </View>
@@ -77,6 +97,7 @@ function IconBox({ icon, label, value }: Figure) {
 
 const styles = StyleSheet.create({
   card: { margin: 0 },
+  list: { padding: SPACE, rowGap: spacing.md },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
