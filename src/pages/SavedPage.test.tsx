@@ -132,7 +132,9 @@ describe('the "Gemerkt" screen', () => {
     expect(
       list.getAllByText(/^(Schulkonzert & Chor|Aushang)$/).map((n) => n.props.children),
     ).toEqual(['Schulkonzert & Chor', 'Aushang']);
-    await act(async () => fireEvent.press(list.getByText('Schulkonzert & Chor')));
+    await act(async () =>
+      fireEvent.press(list.getByRole('button', { name: 'Schulkonzert & Chor' })),
+    );
     expect(within(screen.getByTestId('post-detail-scroll')).getByText('drei')).toBeOnTheScreen();
   });
 
