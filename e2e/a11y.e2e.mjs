@@ -1,23 +1,25 @@
-import { writeFileSync, mkdirSync } from 'node:fs';
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { ARTIFACTS_DIR, browserSuite, screenshot } from './helpers.mjs';
 
 const appTest = browserSuite();
 const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const BLOCKING = new Set(['serious', 'critical']);
+// Map tiles are blocked from the outside world; the service worker reports them as failed.
+const TILE_FAILURES = /Failed to load resource: net::ERR_FAILED \(https:\/\/tile\./;
 
-/** Runs axe on the page; answers its violations. */
+/** axe-core's violations on the page as it is now, with the elements each one names. */
 async function audit(page) {
   await page.addScriptTag({ path: AXE_PATH });
   return page.evaluate(async () => {
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      nodes: v.nodes.map(
-        (n) => `${n.target.join(' ')} :: ${n.failureSummary?.split('\n').slice(0, 3).join(' | ')}`,
-      ),
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      nodes: violation.nodes.map((node) => node.target.join(' ')),
     }));
   });
 }
@@ -25,6 +27,7 @@ async function audit(page) {
 async function openDrawer(page) {
   await page.getByLabel('Open navigation menu').click();
   await page.getByTestId('home-drawer').getByText('Über', { exact: true }).waitFor();
+  // The drawer's slide-in, so that axe sees it where the user does.
   await page.waitForTimeout(400);
 }
 
@@ -33,13 +36,21 @@ async function openDrawerRow(page, row) {
   await page.getByTestId('home-drawer').getByText(row, { exact: true }).click();
 }
 
+async function openColorDialog(page, tile) {
+  await openDrawerRow(page, 'Einstellungen');
+  await page.getByText(tile, { exact: true }).click();
+  await page.getByRole('dialog').waitFor();
+  await page.waitForTimeout(400);
+}
+
+async function openAboutRow(page, row) {
+  await openDrawerRow(page, 'Über');
+  await page.getByText(row, { exact: true }).click();
+}
+
+/** Every screen, and every state of one that shows more: [name, how to get there, options]. */
 const SCREENS = [
-  [
-    'news',
-    async (page) => {
-      await page.getByTestId('news-card').first().waitFor();
-    },
-  ],
+  ['news', (page) => page.getByTestId('news-card').first().waitFor()],
   [
     'cafeteria',
     async (page) => {
@@ -48,7 +59,7 @@ const SCREENS = [
     },
   ],
   [
-    'drawer',
+    'drawer open',
     async (page) => {
       await page.getByTestId('news-card').first().waitFor();
       await openDrawer(page);
@@ -57,7 +68,7 @@ const SCREENS = [
   [
     'article',
     async (page) => {
-      await page.getByTestId('news-card').first().click();
+      await page.getByTestId('news-card-open').first().click();
       await page.getByLabel('Teilen').last().waitFor();
       await page.waitForTimeout(800);
     },
@@ -77,6 +88,14 @@ const SCREENS = [
     },
   ],
   [
+    'saved',
+    async (page) => {
+      await page.getByTestId('news-card').first().getByRole('button', { name: 'Merken' }).click();
+      await openDrawerRow(page, 'Gemerkt');
+      await page.getByTestId('saved-list').getByTestId('news-card').first().waitFor();
+    },
+  ],
+  [
     'settings',
     async (page) => {
       await openDrawerRow(page, 'Einstellungen');
@@ -84,15 +103,8 @@ const SCREENS = [
       await page.getByText('Systemeinstellung').waitFor();
     },
   ],
-  [
-    'primary-dialog',
-    async (page) => {
-      await openDrawerRow(page, 'Einstellungen');
-      await page.getByText('Primäre Farbe', { exact: true }).click();
-      await page.getByText('Primäre Farbe auswählen').waitFor();
-      await page.waitForTimeout(400);
-    },
-  ],
+  ['primary colour dialog', (page) => openColorDialog(page, 'Primäre Farbe')],
+  ['secondary colour dialog', (page) => openColorDialog(page, 'Sekundäre Farbe')],
   [
     'about',
     async (page) => {
@@ -103,43 +115,67 @@ const SCREENS = [
   [
     'school',
     async (page) => {
-      await openDrawerRow(page, 'Über');
-      await page.getByText('Über die Schule').click();
-      await page.waitForTimeout(1500);
+      await openAboutRow(page, 'Über die Schule');
+      await page.getByTestId('school-map').waitFor();
+      await page.waitForTimeout(1000);
     },
+    { allowConsole: [TILE_FAILURES] },
   ],
   [
-    'licenses',
+    'licences',
     async (page) => {
-      await openDrawerRow(page, 'Über');
-      await page.getByText('Open-Source-Lizenzen').click();
+      await openAboutRow(page, 'Open-Source-Lizenzen');
       await page.getByTestId('license-list').waitFor();
       await page.waitForTimeout(800);
     },
   ],
   [
-    'login',
+    'licence text',
+    async (page) => {
+      await openAboutRow(page, 'Open-Source-Lizenzen');
+      await page.getByTestId('license-list').getByText('Morlenau-App').first().waitFor();
+      // A package row's description: "<licence> · <versions>".
+      await page.getByTestId('license-list').getByText(/ · /).first().click();
+      await page
+        .getByText(/^Version /)
+        .first()
+        .waitFor();
+    },
+  ],
+  [
+    'login with its notice',
     async (page) => {
       await openDrawerRow(page, 'Anmelden');
-      await page.getByText('Passwort').first().waitFor();
+      await page.getByRole('button', { name: 'Login' }).click();
+      await page.getByText('Ich arbeite dran').waitFor();
     },
+  ],
+  [
+    'first start offline',
+    (page) => page.getByRole('button', { name: /Erneut versuchen/ }).waitFor(),
+    { mode: 'down' },
   ],
 ];
 
 const report = {};
+
 for (const colorScheme of ['light', 'dark']) {
-  for (const [name, reach] of SCREENS) {
+  for (const [name, reach, options = {}] of SCREENS) {
     appTest(
-      `axe: ${name} (${colorScheme})`,
+      `axe finds nothing serious or critical: ${name} (${colorScheme})`,
       async ({ page }) => {
         await reach(page);
+        // The pointer rests outside the page, so no hover state is audited by chance.
+        await page.mouse.move(0, 0);
         const violations = await audit(page);
-        report[`${name}-${colorScheme}`] = violations;
+        report[`${name} (${colorScheme})`] = violations;
         mkdirSync(ARTIFACTS_DIR, { recursive: true });
-        writeFileSync(`${ARTIFACTS_DIR}axe-report.json`, JSON.stringify(report, null, 1));
+        writeFileSync(`${ARTIFACTS_DIR}axe-report.json`, `${JSON.stringify(report, null, 1)}\n`);
         await screenshot(page, `a11y-${name}-${colorScheme}`);
+        const blocking = violations.filter((violation) => BLOCKING.has(violation.impact));
+        assert.deepEqual(blocking, [], JSON.stringify(blocking, null, 1));
       },
-      { context: { colorScheme } },
+      { ...options, context: { colorScheme } },
     );
   }
 }

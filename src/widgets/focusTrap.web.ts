@@ -18,6 +18,9 @@ function focusablesIn(container: HTMLElement): HTMLElement[] {
   );
 }
 
+// About a second at 60 frames a second.
+const MOUNT_FRAMES = 60;
+
 const asElement = (view: View | HTMLElement | null | undefined) =>
   (view ?? null) as unknown as HTMLElement | null;
 
@@ -39,11 +42,12 @@ export function useFocusTrap(
 
   useEffect(() => {
     if (!active) return;
-    const root = asElement(container.current);
-    if (!root) return;
     const before = document.activeElement as HTMLElement | null;
+    let root: HTMLElement | null = null;
+    let frame = 0;
 
     const focusFirst = () => {
+      if (!root) return;
       const [first] = focusablesIn(root);
       if (first) first.focus();
       else {
@@ -51,10 +55,8 @@ export function useFocusTrap(
         root.focus();
       }
     };
-    // The container may still be animating in; focus once it has been laid out.
-    const frame = requestAnimationFrame(focusFirst);
-
     const onKeyDown = (event: KeyboardEvent) => {
+      if (!root) return;
       if (event.key === 'Escape') {
         if (latest.current.onEscape) {
           event.preventDefault();
@@ -81,8 +83,19 @@ export function useFocusTrap(
       }
     };
     const onFocusIn = (event: FocusEvent) => {
-      if (event.target instanceof Node && !root.contains(event.target)) focusFirst();
+      if (root && event.target instanceof Node && !root.contains(event.target)) focusFirst();
     };
+    // A modal mounts its content a frame or more after it is asked to show, and may still be
+    // animating in: wait for the container, then move focus once it has been laid out.
+    const start = (framesLeft: number) => {
+      root = asElement(container.current);
+      if (!root) {
+        if (framesLeft > 0) frame = requestAnimationFrame(() => start(framesLeft - 1));
+        return;
+      }
+      frame = requestAnimationFrame(focusFirst);
+    };
+    start(MOUNT_FRAMES);
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn);
     return () => {
