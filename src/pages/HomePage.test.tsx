@@ -174,14 +174,14 @@ describe('HomePage for assistive technology and the keyboard', () => {
   ])('on the News tab, %s selects %s', async (key, selected) => {
     await resetStore();
     await renderApp();
-    keyDown(screen.getByRole(TAB_ROLE, { name: /News/ }), key);
+    await act(async () => keyDown(screen.getByRole(TAB_ROLE, { name: /News/ }), key));
     expect(screen.getByRole(TAB_ROLE, { name: selected, selected: true })).toBeOnTheScreen();
   });
 
   test('the selected tab is the only Tab stop of the bar', async () => {
     await resetStore();
     await renderApp();
-    fireEvent.press(screen.getByRole(TAB_ROLE, { name: /Cafeteria/ }));
+    await act(async () => fireEvent.press(screen.getByRole(TAB_ROLE, { name: /Cafeteria/ })));
     expect(screen.getByRole(TAB_ROLE, { name: /Cafeteria/ })).toHaveProp('tabIndex', 0);
     expect(screen.getByRole(TAB_ROLE, { name: /News/ })).toHaveProp('tabIndex', -1);
   });

@@ -89,7 +89,7 @@ describe('saving an article', () => {
 
   test('the article app bar toggles the same saved state as its card', async () => {
     const { push } = await showFeed([NOTICE]);
-    await act(async () => fireEvent.press(screen.getByText('Aushang')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aushang' })));
     await act(async () => fireEvent.press(screen.getByLabelText('Merken')));
     expect(toggleState(screen.getByLabelText('Nicht mehr merken'))).toBe(true);
     expect(storedList().map((entry) => entry.article.title)).toEqual(['Aushang']);
