@@ -1,6 +1,7 @@
 // Metro with a transform cache of this checkout's own (the shared default cache let one
-// checkout's export pick up another's EXPO_PUBLIC_* values), and the licence list of each
-// bundle written into it.
+// checkout's export pick up another's EXPO_PUBLIC_* values), Expo's transformer with Leaflet's
+// stylesheet trimmed (see scripts/metroTransformer.cjs), and the licence list of each bundle
+// written into it.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -11,6 +12,7 @@ const config = getDefaultConfig(__dirname);
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+config.transformerPath = require.resolve('./scripts/metroTransformer.cjs');
 
 // Paper draws a few of its own icons with the community icon set; the app hands Paper the
 // Material set instead, so Paper gets a stand-in built on that and the set's glyph map and font

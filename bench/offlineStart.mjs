@@ -47,6 +47,7 @@ try {
   const sorted = [...times].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
   const verdict = median < GOAL_MS ? 'met   ' : 'MISSED';
+  if (verdict === 'MISSED') process.exitCode = 1;
   console.log(
     `\n  ${verdict} reload to first stored card, backend hanging: median ${Math.round(median)} ms, ` +
       `max ${Math.round(sorted.at(-1))} ms (goal < ${GOAL_MS} ms)`,

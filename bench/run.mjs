@@ -17,12 +17,20 @@ const results = [
 ];
 const searchKeyMs = newsSearch();
 console.log('\nGoals:');
+let missed = 0;
 for (const [name, ratio, goal] of results) {
   const verdict = goal === Infinity ? 'info  ' : ratio <= goal ? 'met   ' : 'MISSED';
+  if (verdict === 'MISSED') missed += 1;
   const target = goal === Infinity ? '' : ` (goal <= ${goal}x)`;
   console.log(`  ${verdict} ${name}: ${ratio.toFixed(2)}x${target}`);
 }
 const searchVerdict = searchKeyMs < 16 ? 'met   ' : 'MISSED';
+if (searchVerdict === 'MISSED') missed += 1;
 console.log(
   `  ${searchVerdict} News search, slowest key on 1,000 articles: ${searchKeyMs.toFixed(2)} ms (goal < 16 ms)`,
 );
+// A missed goal fails the command, so a script or a developer's check notices it.
+if (missed > 0) {
+  console.log(`\n${missed} goal(s) missed`);
+  process.exitCode = 1;
+}

@@ -40,6 +40,7 @@ for (const [what, key] of [
   ['long-task blocking while scrolling, median', 'median'],
   ['the same, best run', 'best'],
 ]) {
+  if (ours[key] > GOAL_BLOCKING_MS) process.exitCode = 1;
   console.log(
     `  ${ours[key] <= GOAL_BLOCKING_MS ? 'met   ' : 'MISSED'} ${what}: ${ms(ours[key])}` +
       ` (goal <= ${GOAL_BLOCKING_MS} ms; plain list ${ms(floor[key])})`,

@@ -88,6 +88,7 @@ try {
       );
     }
   }
+  if (slowest >= GOAL_MS) process.exitCode = 1;
   console.log(
     `  ${slowest < GOAL_MS ? 'met   ' : 'MISSED'} slowest key after the first: ${slowest.toFixed(1)} ms` +
       ` (goal < ${GOAL_MS} ms)`,
