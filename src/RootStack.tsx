@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/navigation';
 import { HomePage } from '@/pages/HomePage';
 import { PostDetailPage } from '@/pages/PostDetailPage';
-import { SavedPage } from '@/pages/SavedPage';
 import { useAppTheme } from '@/theme/appTheme';
 import { LoadingIndicator } from '@/widgets/LoadingIndicator';
 
@@ -22,6 +21,7 @@ const EventsPage = lazyScreen(async () => (await import('@/pages/EventsPage')).E
 const SolarPanelPage = lazyScreen(
   async () => (await import('@/pages/SolarPanelPage')).SolarPanelPage,
 );
+const SavedPage = lazyScreen(async () => (await import('@/pages/SavedPage')).SavedPage);
 const SettingsPage = lazyScreen(async () => (await import('@/pages/SettingsPage')).SettingsPage);
 const AboutPage = lazyScreen(async () => (await aboutScreens()).AboutPage);
 const AboutSchoolPage = lazyScreen(async () => (await aboutScreens()).AboutSchoolPage);

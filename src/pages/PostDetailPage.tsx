@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { isValid } from 'date-fns/isValid';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
@@ -23,6 +23,8 @@ import { shareLink } from '@/widgets/shareLink';
 import { useArticleBySlug } from '@/widgets/useArticleBySlug';
 import { useSavedToggle } from '@/widgets/useSavedToggle';
 
+// Digits only, so date-fns' formatter without locales suffices (its locale tables stay out of
+// the first bundle).
 export const POST_DATE_FORMAT = 'dd.MM.yyyy, HH:mm';
 export const HEADER_HEIGHT = 250;
 const BODY_STYLE = { fontSize: 18, lineHeight: 27 } as const;
@@ -137,7 +139,7 @@ function ArticleContent({ article, heroTag, scrollTo }: ContentProps) {
           {title}
         </Text>
         {date !== undefined && isValid(date) && (
-          <Text style={styles.date}>{format(date, POST_DATE_FORMAT)}</Text>
+          <Text style={styles.date}>{lightFormat(date, POST_DATE_FORMAT)}</Text>
         )}
         <View style={styles.divider}>
           <Divider />

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { isValid } from 'date-fns/isValid';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -8,6 +8,8 @@ import { spacing } from '@/theme/spacing';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 import type { Staleness } from '@/widgets/useCachedResource';
 
+// Digits only, so date-fns' formatter without locales suffices (its locale tables stay out of
+// the first bundle).
 const SAVED_AT_FORMAT = 'dd.MM.yyyy, HH:mm';
 
 /**
@@ -39,7 +41,7 @@ export function StaleNotice({ staleness }: { staleness: Staleness }) {
 export function staleNoticeText({ phase, savedAt }: NonNullable<Staleness>): string {
   const date = savedAt === undefined ? undefined : new Date(savedAt);
   const stand =
-    date && isValid(date) ? `Stand: ${format(date, SAVED_AT_FORMAT)}` : 'gespeicherter Stand';
+    date && isValid(date) ? `Stand: ${lightFormat(date, SAVED_AT_FORMAT)}` : 'gespeicherter Stand';
   return phase === 'offline' ? `Offline – ${stand}` : `Wird aktualisiert … – ${stand}`;
 }
 
