@@ -1,7 +1,7 @@
 // Typing into the news search of the web build with 1,000 demo articles: for each key, the time
-// from the browser's input event to the end of its handling (the feed filtered, the list rendered
-// and committed), as the page sees it. Without and with the CPU slowed 4x; the first key also
-// builds the search index.
+// from the browser's input event to the end of its handling, as the page sees it, and the
+// long tasks while a query is typed (the cards follow each key in a deferred render). Without and
+// with the CPU slowed 4x. Filtering alone is measured in newsSearch.bench.mjs (npm run bench).
 //
 //   npm run bench:search                 builds the web app into dist-bench-search/ first
 //   BENCH_DIST=dist-e2e BENCH_BACKEND_PORT=8797 npm run bench:search   reuses a build made
@@ -31,6 +31,12 @@ function recordKeys() {
     start = undefined;
   });
   globalThis.__searchKeys = keys;
+  // The cards follow each key in a deferred render: its long tasks count too.
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  globalThis.__searchLongTasks = longTasks;
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -47,13 +53,23 @@ async function typeQueries(browser, url, throttle) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const field = page.getByLabel('In News suchen');
     const perQuery = [];
+    const blocking = [];
     for (const query of QUERIES) {
-      await page.evaluate(() => (globalThis.__searchKeys.length = 0));
+      await page.evaluate(() => {
+        globalThis.__searchKeys.length = 0;
+        globalThis.__searchLongTasks.length = 0;
+      });
       await field.pressSequentially(query, { delay: 30 });
+      await page.waitForTimeout(300);
       perQuery.push(await page.evaluate(() => [...globalThis.__searchKeys]));
+      blocking.push(
+        await page.evaluate(() =>
+          globalThis.__searchLongTasks.reduce((sum, ms) => sum + Math.max(0, ms - 50), 0),
+        ),
+      );
       await page.getByLabel('Suche löschen').click();
     }
-    return perQuery;
+    return { perQuery, blocking };
   } finally {
     await context.close();
   }
@@ -74,17 +90,18 @@ try {
   console.log(`News search while typing, ${ARTICLES} demo articles, web build, 412 x 915`);
   let slowest = 0;
   for (const throttle of [1, 4]) {
-    const perQuery = await typeQueries(browser, web.url, throttle);
+    const { perQuery, blocking } = await typeQueries(browser, web.url, throttle);
     const [first, ...later] = perQuery.flat();
     const worst = Math.max(...later);
     if (throttle === 1) slowest = worst;
     console.log(
-      `  CPU ${throttle}x: first key (builds the index) ${first.toFixed(1)} ms;` +
+      `  CPU ${throttle}x: first key ${first.toFixed(1)} ms;` +
         ` later keys median ${median(later).toFixed(1)} ms, slowest ${worst.toFixed(1)} ms`,
     );
     for (const [i, query] of QUERIES.entries()) {
       console.log(
-        `    ${JSON.stringify(query)}: ${perQuery[i].map((ms) => ms.toFixed(1)).join(' ')}`,
+        `    ${JSON.stringify(query)}: ${perQuery[i].map((ms) => ms.toFixed(1)).join(' ')};` +
+          ` long-task blocking while typing it ${blocking[i].toFixed(0)} ms`,
       );
     }
   }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import type { Article } from '@/models/morlenau_api/articles';
 import { NewsSearchIndex } from '@/utils/newsSearchIndex';
@@ -13,10 +13,12 @@ const NO_TERMS: readonly string[] = [];
  */
 export function useNewsSearch(articles: readonly Article[]) {
   const [query, setQuery] = useState('');
+  // The field shows each key at once; the cards follow in a render that the next key interrupts.
+  const searched = useDeferredValue(query);
   const terms = useMemo(() => {
-    const found = SearchText.terms(query);
+    const found = SearchText.terms(searched);
     return found.length === 0 ? NO_TERMS : found;
-  }, [query]);
+  }, [searched]);
   const results = useMemo(
     () => (terms.length === 0 ? articles : NewsSearchIndex.of(articles).filter(terms)),
     [articles, terms],
