@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
 import { MaterialIcon, type MaterialIconName } from '@/widgets/MaterialIcon';
 
 type Props = { icon: MaterialIconName; label: string; onPress: () => void };
@@ -31,7 +32,7 @@ export function DrawerRow({ icon, label, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { marginHorizontal: 10, marginVertical: 4, borderRadius: 4 },
-  content: { flexDirection: 'row', alignItems: 'center', padding: 8, minHeight: 40 },
-  label: { flex: 1, marginLeft: 32, fontSize: 14 },
+  container: { marginHorizontal: 10, marginVertical: spacing.xs, borderRadius: 4 },
+  content: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm, minHeight: 40 },
+  label: { flex: 1, marginLeft: spacing.xl, fontSize: 14 },
 });

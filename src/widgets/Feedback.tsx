@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
 
 import { navigationRef } from '@/navigationRef';
 import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
 
 type SnackAction = { readonly label: string; readonly onPress: () => void };
 type Snack = {
@@ -107,5 +108,5 @@ export function FeedbackHost() {
 const styles = StyleSheet.create({
   aboveTabs: { bottom: TAB_BAR_HEIGHT },
   dialog: { alignSelf: 'center', maxWidth: 560 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.sm },
 });
