@@ -127,7 +127,7 @@ appTest(
 appTest(
   'an article opened from the feed gets its address, and a reload shows it again',
   async ({ page }) => {
-    await page.getByText(CONCERT.title, { exact: true }).first().click();
+    await page.getByRole('button', { name: CONCERT.title, exact: true }).first().click();
     await waitForPath(page, CONCERT.path);
     await waitForTitle(page, `${CONCERT.title} – Morlenau-App`);
     await page.reload();

@@ -4,10 +4,6 @@ import { createRequire } from 'node:module';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-// Known and being mended across all widgets at once: the Material glyphs inside labelled buttons
-// are announced as unnamed pictures, and card pictures have no text alternative yet.
-const KNOWN_ELSEWHERE = ['role-img-alt', 'image-alt'];
-
 /**
  * Fails with every axe-core violation (WCAG 2.1 A and AA rules) on the page as it is now.
  *
@@ -16,14 +12,13 @@ const KNOWN_ELSEWHERE = ['role-img-alt', 'image-alt'];
  */
 export async function assertNoAxeViolations(page, where) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
-  const violations = await page.evaluate(async (known) => {
+  const violations = await page.evaluate(async () => {
     const result = await window.axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      rules: Object.fromEntries(known.map((rule) => [rule, { enabled: false }])),
     });
     return result.violations.map(
       (v) => `${v.id}: ${v.help} (${v.nodes.map((node) => node.target.join(' ')).join(', ')})`,
     );
-  }, KNOWN_ELSEWHERE);
+  });
   assert.deepEqual(violations, [], `axe-core found problems on ${where}`);
 }

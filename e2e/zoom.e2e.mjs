@@ -60,6 +60,9 @@ appTest(
       assert.ok(boxes[i].y >= boxes[i - 1].y + boxes[i - 1].height, 'figures overlap');
     }
     assert.deepEqual(await clippedTexts(list), []);
+    // The title moves under the bar's buttons, whole.
+    const title = page.getByRole('heading', { name: 'Daten der Solaranlage' });
+    assert.deepEqual(await clippedTexts(title.locator('..')), []);
     await screenshot(page, 'zoom-solar');
   },
   { context: ZOOMED },

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
 import { pressedState } from '@/widgets/pressedState';
 
 type Props = {
@@ -19,12 +20,34 @@ type Props = {
 
 // Paper's icon button: 24 of icon, 12 of padding on each side, 6 of margin on each side.
 const ICON_BUTTON_SPAN = 48 + 2 * 6;
+// Below this width (in text-sized units: the window over the font scale) a title beside the
+// buttons would be cut; it moves to a row of its own under them, where it can wrap.
+const STACKED_TITLE_WIDTH = 360;
 
 /** The Material app bar of a screen: back (or menu) button, title, actions, themed colours. */
 export function ScreenAppBar({ title, centerTitle = false, onMenuPress, actions }: Props) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  if (title && window.width / window.fontScale < STACKED_TITLE_WIDTH) {
+    return (
+      <View style={{ backgroundColor: theme.colors.appBar }}>
+        <ScreenAppBar onMenuPress={onMenuPress} actions={actions} />
+        <Text
+          accessibilityRole="header"
+          style={[
+            styles.stackedTitle,
+            theme.fonts.medium,
+            centerTitle && styles.centredTitle,
+            { color: theme.colors.onAppBar },
+          ]}
+        >
+          {title}
+        </Text>
+      </View>
+    );
+  }
   // Without a title the bar holds no heading at all rather than an empty one.
   const heading = title ? (
     <Appbar.Content
@@ -99,6 +122,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: ICON_BUTTON_SPAN,
   },
   centred: { alignItems: 'center' },
+  stackedTitle: { fontSize: 20, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   centredTitle: { textAlign: 'center' },
   spacer: { flex: 1 },
   transparent: { backgroundColor: 'transparent' },
