@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { contrastOfCss as ratio } from './contrast.mjs';
 import { browserSuite, screenshot } from './helpers.mjs';
 
 const appTest = browserSuite();
@@ -106,20 +107,6 @@ appTest(
   },
   { context: { viewport: { width: 412, height: 915 } } },
 );
-
-/** Contrast ratio of two CSS rgb() colours. */
-function ratio(a, b) {
-  const luminance = (css) => {
-    const [r, g, bl] = css
-      .match(/\d+(\.\d+)?/g)
-      .slice(0, 3)
-      .map(Number);
-    const lin = (c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
-    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(bl);
-  };
-  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
-  return (x + 0.05) / (y + 0.05);
-}
 
 const colorOf = (locator, property) =>
   locator.evaluate((element, name) => getComputedStyle(element)[name], property);
