@@ -142,7 +142,7 @@ appTest(
     const shell = buildFiles(BUILD).filter(
       (file) => /\.(js|css|ttf)$/.test(file) && file !== '/sw.js',
     );
-    assert.ok(shell.some((file) => file.startsWith('/assets/node_modules/')));
+    assert.ok(shell.some((file) => /^\/assets\/(.+\/)?node_modules\//.test(file)));
     assert.deepEqual(
       shell.filter((file) => !file.startsWith('/workbox-') && !paths.has(file)),
       [],
