@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar, Surface, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme/appTheme';
@@ -16,6 +16,8 @@ type Props = {
   onMenuPress?: () => void;
   /** Icon buttons on the right, typically `AppBarAction`s. */
   actions?: ReactNode;
+  /** Draws no shadow of its own (the stacked bar casts one under its title row instead). */
+  flat?: boolean;
 };
 
 // Paper's icon button: 24 of icon, 12 of padding on each side, 6 of margin on each side.
@@ -25,15 +27,21 @@ const ICON_BUTTON_SPAN = 48 + 2 * 6;
 const STACKED_TITLE_WIDTH = 360;
 
 /** The Material app bar of a screen: back (or menu) button, title, actions, themed colours. */
-export function ScreenAppBar({ title, centerTitle = false, onMenuPress, actions }: Props) {
+export function ScreenAppBar({
+  title,
+  centerTitle = false,
+  onMenuPress,
+  actions,
+  flat = false,
+}: Props) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   if (title && window.width / window.fontScale < STACKED_TITLE_WIDTH) {
     return (
-      <View style={{ backgroundColor: theme.colors.appBar }}>
-        <ScreenAppBar onMenuPress={onMenuPress} actions={actions} />
+      <Surface style={[styles.stacked, { backgroundColor: theme.colors.appBar }]}>
+        <ScreenAppBar onMenuPress={onMenuPress} actions={actions} flat />
         <Text
           accessibilityRole="header"
           style={[
@@ -45,7 +53,7 @@ export function ScreenAppBar({ title, centerTitle = false, onMenuPress, actions 
         >
           {title}
         </Text>
-      </View>
+      </Surface>
     );
   }
   // Without a title the bar holds no heading at all rather than an empty one.
@@ -60,7 +68,10 @@ export function ScreenAppBar({ title, centerTitle = false, onMenuPress, actions 
     <View style={styles.spacer} />
   );
   return (
-    <Appbar.Header style={{ backgroundColor: theme.colors.appBar }} statusBarHeight={insets.top}>
+    <Appbar.Header
+      style={[{ backgroundColor: theme.colors.appBar }, flat && styles.flat]}
+      statusBarHeight={insets.top}
+    >
       {onMenuPress ? (
         <AppBarAction icon="menu" label="Open navigation menu" onPress={onMenuPress} />
       ) : navigation.canGoBack() ? (
@@ -122,6 +133,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: ICON_BUTTON_SPAN,
   },
   centred: { alignItems: 'center' },
+  // Material's app bar elevation, cast by the whole stacked bar.
+  stacked: { elevation: 4 },
+  flat: { elevation: 0 },
   stackedTitle: { fontSize: 20, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   centredTitle: { textAlign: 'center' },
   spacer: { flex: 1 },
