@@ -26,10 +26,26 @@ const fromPaper = (origin) => origin.includes(`${path.sep}react-native-paper${pa
 // non-secure build (the web keeps the secure one).
 const nanoidFor = (platform) => (platform === 'web' ? 'nanoid' : 'nanoid/non-secure');
 
+// Paper and React Navigation each bring their own major version of the colour library; Navigation
+// gets Paper's copy, so only one ships. Both give the same results for what Navigation asks of
+// them (alpha, fade, darken, string); only isLight/isDark moved their threshold, and Navigation
+// uses those in its header badge and text button, which this app never renders (no headers).
+const paperColor = require.resolve('color', {
+  paths: [path.dirname(require.resolve('react-native-paper/package.json'))],
+});
+// Paper's older colour converter has its own copy of the colour-name table, the same file as the
+// top-level one; one copy ships.
+const colorNames = require.resolve('color-name');
+const fromNavigation = (origin) => origin.includes(`${path.sep}@react-navigation${path.sep}`);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === PAPER_ICON_SET && fromPaper(context.originModulePath)) {
     return { type: 'sourceFile', filePath: paperIconStandIn };
   }
+  if (moduleName === 'color' && fromNavigation(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: paperColor };
+  }
+  if (moduleName === 'color-name') return { type: 'sourceFile', filePath: colorNames };
   const target = moduleName === 'nanoid' ? nanoidFor(platform) : moduleName;
   return context.resolveRequest(context, target, platform);
 };
