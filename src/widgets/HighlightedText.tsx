@@ -4,11 +4,14 @@ import { Text } from 'react-native-paper';
 
 import { contrastRatio } from '@/theme/contrast';
 import { useAppTheme } from '@/theme/appTheme';
-import { SearchText } from '@/utils/searchText';
+import { NewsSearchCode } from '@/widgets/newsSearchCode';
 
 type Props = {
   text: string;
-  /** Folded search terms (see `SearchText.terms`); none shows the plain text. */
+  /**
+   * Folded search terms (see `SearchText.terms`, loaded through `NewsSearchCode`); none, or before
+   * that code has loaded, shows the plain text.
+   */
   terms?: readonly string[];
   style?: StyleProp<TextStyle>;
   testID?: string;
@@ -17,10 +20,10 @@ type Props = {
 /** A text with the parts that match the search terms marked in the theme's accent colour. */
 export function HighlightedText({ text, terms, style, testID }: Props) {
   const theme = useAppTheme();
-  const pieces = useMemo(
-    () => (terms && terms.length > 0 ? SearchText.highlight(text, terms) : undefined),
-    [text, terms],
-  );
+  const pieces = useMemo(() => {
+    const search = NewsSearchCode.loaded?.SearchText;
+    return search && terms && terms.length > 0 ? search.highlight(text, terms) : undefined;
+  }, [text, terms]);
   if (!pieces) {
     return (
       <Text style={style} testID={testID}>

@@ -1,28 +1,46 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import type { Article } from '@/models/morlenau_api/articles';
-import { NewsSearchIndex } from '@/utils/newsSearchIndex';
-import { SearchText } from '@/utils/searchText';
+import { NewsSearchCode } from '@/widgets/newsSearchCode';
 
 const NO_TERMS: readonly string[] = [];
 
 /**
  * The news search: the query as typed, its folded terms, and the articles that match it, found in
- * the given articles only (never by a request). `prepare` builds the index ahead of the first key
- * (when the field gets the focus); otherwise the first search builds it.
+ * the given articles only (never by a request). The search code loads on the field's focus or
+ * first key; until it is there, nothing is filtered. `prepare` (on focus) also builds the index
+ * ahead of the first key; otherwise the first search builds it. Should the code fail to load,
+ * the feed stays unfiltered and the next key tries again.
  */
 export function useNewsSearch(articles: readonly Article[]) {
   const [query, setQuery] = useState('');
+  const [code, setCode] = useState(NewsSearchCode.loaded);
   // The field shows each key at once; the cards follow in a render that the next key interrupts.
   const searched = useDeferredValue(query);
   const terms = useMemo(() => {
-    const found = SearchText.terms(searched);
+    const found = code ? code.SearchText.terms(searched) : NO_TERMS;
     return found.length === 0 ? NO_TERMS : found;
-  }, [searched]);
+  }, [code, searched]);
   const results = useMemo(
-    () => (terms.length === 0 ? articles : NewsSearchIndex.of(articles).filter(terms)),
-    [articles, terms],
+    () =>
+      !code || terms.length === 0 ? articles : code.NewsSearchIndex.of(articles).filter(terms),
+    [articles, code, terms],
   );
-  const prepare = useCallback(() => void NewsSearchIndex.of(articles), [articles]);
-  return { query, setQuery, terms, results, prepare };
+  const changeQuery = useCallback(
+    (text: string) => {
+      setQuery(text);
+      if (!code) NewsSearchCode.load().then(setCode, ignore);
+    },
+    [code],
+  );
+  const prepare = useCallback(() => {
+    NewsSearchCode.load().then((loaded) => {
+      setCode(loaded);
+      loaded.NewsSearchIndex.of(articles);
+    }, ignore);
+  }, [articles]);
+  return { query, setQuery: changeQuery, terms, results, prepare };
 }
+
+// A failed load leaves the feed as it is; the next key loads again.
+function ignore() {}
