@@ -52,6 +52,23 @@ appTest('the feed shows every demo article', async ({ page }) => {
   for (const title of titles) assert.ok(seen.has(title), `missing card: ${title}`);
 });
 
+appTest(
+  "a card's heart and share buttons take a thumb, apart from each other",
+  async ({ page }) => {
+    const card = cards(page).first();
+    await card.waitFor();
+    const heart = await card.getByRole('button', { name: 'Merken' }).boundingBox();
+    const share = await card.getByRole('button', { name: 'Teilen' }).boundingBox();
+    for (const box of [heart, share]) {
+      assert.ok(box.width >= 40 && box.height >= 40, `touch area ${box.width} x ${box.height}`);
+    }
+    assert.ok(
+      heart.x + heart.width <= share.x,
+      `the touch areas overlap: ${JSON.stringify([heart, share])}`,
+    );
+  },
+);
+
 appTest('a card opens its article, and back returns to the feed', async ({ page }) => {
   const [first] = await demoTitles();
   await cards(page).first().click();

@@ -24,6 +24,9 @@ export const PICTURE_HEIGHT = 200;
 const PICTURE_FADE_MS = 500;
 // A pointer that travelled further than this between press and release dragged, not tapped.
 const TAP_SLOP = 10;
+const ICON_SIZE = 18;
+// How far the action buttons take touches beyond their icon on each side.
+const TOUCH_OUTSET = 11;
 
 type Props = {
   article: Article;
@@ -147,7 +150,8 @@ type IconButtonProps = {
   style?: object;
 };
 
-// As large as its icon, with a splash of radius 24 around it.
+// Drawn as large as its icon, with a splash of radius 24 around it; it takes touches and clicks
+// on a 40 x 40 square around the icon (negative margins keep the layout of an 18 px icon).
 function SmallIconButton({ icon, label, onPress, pressed, color, style }: IconButtonProps) {
   const theme = useAppTheme();
   return (
@@ -161,7 +165,7 @@ function SmallIconButton({ icon, label, onPress, pressed, color, style }: IconBu
       background={{ color: theme.colors.divider, borderless: true, radius: 24 }}
       style={[styles.iconButton, style]}
     >
-      <MaterialIcon name={icon} size={18} color={color ?? theme.colors.text} />
+      <MaterialIcon name={icon} size={ICON_SIZE} color={color ?? theme.colors.text} />
     </TouchableRipple>
   );
 }
@@ -179,6 +183,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 20 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.md },
   age: { flex: 1 },
-  iconButton: { width: 18, height: 18, borderRadius: 24 },
-  shareButton: { marginLeft: spacing.lg },
+  iconButton: {
+    width: ICON_SIZE + 2 * TOUCH_OUTSET,
+    height: ICON_SIZE + 2 * TOUCH_OUTSET,
+    margin: -TOUCH_OUTSET,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // the icons stand spacing.lg apart: the heart's right margin already takes one outset back
+  shareButton: { marginLeft: spacing.lg - TOUCH_OUTSET },
 });
