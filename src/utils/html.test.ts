@@ -15,6 +15,12 @@ describe('HtmlUtil.unescape', () => {
     ['longest name wins over legacy prefix', '&notin; &noti', '∉ ¬i'],
     ['name that is not legacy needs its ";"', '&hellip &hellip;', '&hellip …'],
     ['names are case-sensitive', '&AMP; &Amp;', '& &Amp;'],
+    [
+      'object property names are no names',
+      '&constructor; &toString; &__proto__;',
+      '&constructor; &toString; &__proto__;',
+    ],
+    ['a closed name that is unknown falls back to its legacy prefix', '&copyx; &amp1;', '©x; &1;'],
     ['stray ampersand', 'Lesen & Schreiben &', 'Lesen & Schreiben &'],
     ['Fraktur letter is outside the table', '&Afr; &Aopf;', '&Afr; &Aopf;'],
     ['upper-case X is not hexadecimal', '&#X41;', '&#X41;'],

@@ -53,81 +53,51 @@ function breaksOnePass(value: string): boolean {
   return false;
 }
 
-/**
- * A node of the table of names as a trie over char codes, so that the longest name is found in
- * one walk along the text, without cutting out candidates. The children sit in an array indexed
- * by char code from `first` on: names are ASCII letters and digits, so the arrays stay short.
- */
-class NameNode {
-  /** The replacement of the name that ends here and is closed by ";". */
-  closed: string | undefined = undefined;
-  /** The replacement of the legacy name that ends here, which needs no ";". */
-  open: string | undefined = undefined;
-  private _first = 0;
-  private _children: (NameNode | undefined)[] = [];
+const LEGACY = new Set(characterEntitiesLegacy);
+const LONGEST_LEGACY = Math.max(...characterEntitiesLegacy.map((name) => name.length));
+const hasOwn = Object.prototype.hasOwnProperty;
 
-  child(code: number): NameNode | undefined {
-    const index = code - this._first;
-    return index >= 0 && index < this._children.length ? this._children[index] : undefined;
-  }
-
-  add(name: string, value: string, legacy: boolean): void {
-    let node: NameNode = this;
-    for (let i = 0; i < name.length; i++) node = node._childOrNew(name.charCodeAt(i));
-    node.closed = value;
-    if (legacy) node.open = value;
-  }
-
-  /**
-   * The replacement of the longest name that `text` holds from `start` on, with its end in
-   * `reference.end`; a closed name must have its ";" before `limit`.
-   */
-  longest(text: string, start: number, limit: number): string | undefined {
-    let node: NameNode = this;
-    let found: string | undefined;
-    for (let i = start; i < limit; i++) {
-      const code = text.charCodeAt(i);
-      if (code === SEMICOLON) {
-        if (node.closed === undefined) break;
-        reference.end = i + 1;
-        return node.closed;
-      }
-      const next = node.child(code);
-      if (next === undefined) break;
-      node = next;
-      if (node.open !== undefined) {
-        found = node.open;
-        reference.end = i + 1;
-      }
-    }
-    return found;
-  }
-
-  private _childOrNew(code: number): NameNode {
-    const existing = this.child(code);
-    if (existing !== undefined) return existing;
-    const children = this._children;
-    if (children.length === 0) {
-      this._first = code;
-    } else if (code < this._first) {
-      children.unshift(...new Array<undefined>(this._first - code).fill(undefined));
-      this._first = code;
-    } else {
-      while (children.length < code - this._first) children.push(undefined);
-    }
-    const node = new NameNode();
-    if (code - this._first < children.length) children[code - this._first] = node;
-    else children.push(node);
-    return node;
-  }
+/** Names are ASCII letters and digits. */
+function isNameChar(code: number): boolean {
+  const letter = code | 0x20;
+  return (code >= 0x30 && code <= 0x39) || (letter >= 0x61 && letter <= 0x7a);
 }
 
-// Built once, at load. Names outside the Basic Multilingual Plane (Fraktur, double-struck, script
-// letters) are left out, so they stay undecoded.
-const LEGACY = new Set(characterEntitiesLegacy);
-const NAMES = new NameNode();
-for (const [name, value] of Object.entries(characterEntities)) {
-  if (isInBasicPlane(value)) NAMES.add(name, value, LEGACY.has(name));
+/**
+ * The replacement of a name closed by ";"; names outside the Basic Multilingual Plane (Fraktur,
+ * double-struck, script letters) count as unknown, so they stay undecoded.
+ */
+function closedName(name: string): string | undefined {
+  if (!hasOwn.call(characterEntities, name)) return undefined;
+  const value = characterEntities[name];
+  return value !== undefined && isInBasicPlane(value) ? value : undefined;
+}
+
+/**
+ * The replacement of the longest name that `text` holds from `start` on, with its end in
+ * `reference.end`: a name closed by ";" before `limit`, else the longest legacy name (which needs
+ * no ";") at the start of the run of name characters. Looked up in the library's own table rather
+ * than a table of ours built at load, which would hold far more memory than the few lookups cost;
+ * each call reads at most `limit - start` characters.
+ */
+function longestName(text: string, start: number, limit: number): string | undefined {
+  let end = start;
+  while (end < limit && isNameChar(text.charCodeAt(end))) end++;
+  if (end > start && end < limit && text.charCodeAt(end) === SEMICOLON) {
+    const closed = closedName(text.slice(start, end));
+    if (closed !== undefined) {
+      reference.end = end + 1;
+      return closed;
+    }
+  }
+  for (let last = Math.min(end, start + LONGEST_LEGACY); last > start; last--) {
+    const name = text.slice(start, last);
+    if (LEGACY.has(name)) {
+      reference.end = last;
+      return characterEntities[name];
+    }
+  }
+  return undefined;
 }
 
 /** Where `char` next occurs from `from` on and before `end`, or the length of the text. */
@@ -336,7 +306,7 @@ export class HtmlUtil {
   /** The replacement of the reference at `amp`, its end in `reference.end`; or `undefined`. */
   private static _reference(text: string, amp: number): string | undefined {
     const windowEnd = Math.min(text.length, amp + WINDOW);
-    return HtmlUtil._numeric(text, amp, windowEnd) ?? NAMES.longest(text, amp + 1, windowEnd);
+    return HtmlUtil._numeric(text, amp, windowEnd) ?? longestName(text, amp + 1, windowEnd);
   }
 
   private static _numeric(text: string, amp: number, windowEnd: number): string | undefined {
