@@ -138,6 +138,24 @@ appTest(
   },
 );
 
+// The picture flies back to its card while the article is popped; the address must follow.
+appTest(
+  'browser back from an article opened from its card returns the address to "/"',
+  async ({ page }) => {
+    for (let round = 0; round < 4; round++) {
+      await page.getByRole('button', { name: CONCERT.title, exact: true }).first().click();
+      await page.getByRole('heading', { name: CONCERT.title }).waitFor();
+      await waitForPath(page, CONCERT.path);
+      await page.goBack();
+      await expectHome(page);
+      await waitForPath(page, '/');
+    }
+    await page.reload();
+    await expectHome(page);
+    await waitForPath(page, '/');
+  },
+);
+
 appTest(
   'an unknown article address shows the feed with a short notice',
   async ({ page }) => {

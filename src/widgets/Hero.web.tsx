@@ -99,7 +99,25 @@ export function heroNavigate(tag: string, navigate: () => void): void {
   );
 }
 
-/** Lets the hero under `tag` fly back to its card when this screen is popped. */
+// Set while the browser handles its own back or forward step, until the task is over.
+let browserStepping = false;
+// A capturing listener on the window runs before the navigation's own `popstate` listener.
+window.addEventListener(
+  'popstate',
+  () => {
+    browserStepping = true;
+    setTimeout(() => {
+      browserStepping = false;
+    }, 0);
+  },
+  { capture: true },
+);
+
+/**
+ * Lets the hero under `tag` fly back to its card when this screen is popped in the app. A browser
+ * back step is left alone: the browser has already moved to the earlier address, and holding
+ * the removal for the flight makes the navigation step forward to this screen's address again.
+ */
 export function useHeroPop(tag: string | undefined): void {
   const navigation = useNavigation();
   const leaving = useRef(false);
@@ -107,7 +125,7 @@ export function useHeroPop(tag: string | undefined): void {
     if (!tag) return;
     return navigation.addListener('beforeRemove', (event) => {
       const doc = document as TransitionDocument;
-      if (leaving.current) return;
+      if (leaving.current || browserStepping) return;
       if (typeof doc.startViewTransition !== 'function' || elementsOf(tag).length === 0) return;
       event.preventDefault();
       leaving.current = true;
