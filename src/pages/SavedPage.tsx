@@ -14,6 +14,7 @@ import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { Feedback } from '@/widgets/Feedback';
 import { heroNavigate } from '@/widgets/Hero';
+import { listCell } from '@/widgets/listCell';
 import { CARD_MAX_WIDTH, NewsCard } from '@/widgets/NewsCard';
 import { Screen } from '@/widgets/Screen';
 
@@ -60,6 +61,7 @@ export function SavedPage(_props: RootScreenProps<'Saved'>) {
       ) : (
         <FlashList
           data={entries}
+          CellRendererComponent={listCell}
           keyExtractor={(entry: SavedArticle) => articleIdentity(entry.article)}
           renderItem={({ item }) => (
             <View style={styles.item}>

@@ -25,6 +25,15 @@ function sizeObserver(): ResizeObserver {
 }
 
 /**
+ * Whether the list refused a size because the cell's index is past its data: after the data
+ * shrank (a search narrowing the feed), a cell on its way out can still change size. The list
+ * has nothing to lay out there, so the report is dropped instead of failing the page.
+ */
+function isStaleCellReport(error: unknown): boolean {
+  return error instanceof Error && error.message === 'index out of bounds, not enough layouts';
+}
+
+/**
  * The cell around each list item on the web: reports size changes as the list expects, but from
  * the resize observer's entries. The web view's own `onLayout` measures every cell in a timer of
  * its own, walking its offset parents, which makes the browser lay out again per cell.
@@ -40,9 +49,13 @@ function ListCell({ ref, onLayout, style, children }: Props) {
     if (!element) return;
     const observed = sizeObserver();
     handlers.set(element, (width, height) => {
-      latest.current?.({
-        nativeEvent: { layout: { x: 0, y: 0, width, height } },
-      } as LayoutChangeEvent);
+      try {
+        latest.current?.({
+          nativeEvent: { layout: { x: 0, y: 0, width, height } },
+        } as LayoutChangeEvent);
+      } catch (error) {
+        if (!isStaleCellReport(error)) throw error;
+      }
     });
     observed.observe(element);
     return () => {
