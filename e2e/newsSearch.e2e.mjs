@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { assertNoAxeViolations } from './axeCheck.mjs';
+import { contrastOfCss } from './contrast.mjs';
 import { backendRequests, browserSuite, screenshot } from './helpers.mjs';
 
 const appTest = browserSuite();
@@ -13,28 +14,14 @@ const titles = (page) => page.getByTestId('news-card-title');
 const marks = (page) => page.getByTestId('search-match').allInnerTexts();
 
 /** The lowest contrast ratio of a marked part's text on its own background. */
-function lowestMarkContrast(page) {
-  return page.getByTestId('search-match').evaluateAll((marks) => {
-    const luminance = (css) => {
-      const [r, g, b] = css
-        .match(/[\d.]+/g)
-        .slice(0, 3)
-        .map(Number);
-      const channel = (value) => {
-        const c = value / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    };
-    const ratios = marks.map((mark) => {
+async function lowestMarkContrast(page) {
+  const colours = await page.getByTestId('search-match').evaluateAll((marks) =>
+    marks.map((mark) => {
       const style = getComputedStyle(mark);
-      const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort(
-        (a, b) => b - a,
-      );
-      return (light + 0.05) / (dark + 0.05);
-    });
-    return Math.min(...ratios);
-  });
+      return [style.color, style.backgroundColor];
+    }),
+  );
+  return Math.min(...colours.map(([text, background]) => contrastOfCss(text, background)));
 }
 
 appTest(
