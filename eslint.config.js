@@ -7,17 +7,36 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: [
-      'dist/*',
-      'dist-*/*',
-      'bench/floor/dist-*/*',
-      'src/generated/*',
-      'coverage/*',
-      'e2e/artifacts/*',
-    ],
+    ignores: ['dist/*', 'dist-*/*', 'bench/floor/dist-*/*', 'coverage/*', 'e2e/artifacts/*'],
   },
   {
-    rules: { 'import/no-cycle': 'error' },
+    rules: {
+      'import/no-cycle': 'error',
+      // Imports go downwards only: features -> ui -> data/state -> theme/utils; platform twins
+      // may be used from any floor but use only the floors below ui themselves.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/ui',
+              from: ['./src/features', './src/navigation'],
+              except: ['./navigationRef.ts'],
+            },
+            { target: './src/data', from: ['./src/features', './src/navigation', './src/ui'] },
+            { target: './src/state', from: ['./src/features', './src/navigation', './src/ui'] },
+            {
+              target: './src/platform',
+              from: ['./src/features', './src/navigation', './src/ui'],
+            },
+            {
+              target: ['./src/theme', './src/utils'],
+              from: ['./src/features', './src/navigation', './src/ui', './src/data', './src/state'],
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

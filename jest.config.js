@@ -8,7 +8,7 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // as in metro.config.js: Paper's own icons come from the Material set
-    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/widgets/PaperIconSet.tsx',
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/ui/PaperIconSet.tsx',
     // The phone build's nanoid (see metro.config.js), in its CommonJS form.
     '^nanoid$': '<rootDir>/node_modules/nanoid/non-secure/index.cjs',
   },

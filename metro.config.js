@@ -18,7 +18,7 @@ config.transformerPath = require.resolve('./scripts/metroTransformer.cjs');
 // Material set instead, so Paper gets a stand-in built on that and the set's glyph map and font
 // stay out of every bundle.
 const PAPER_ICON_SET = '@expo/vector-icons/MaterialCommunityIcons';
-const paperIconStandIn = path.join(__dirname, 'src', 'widgets', 'PaperIconSet.tsx');
+const paperIconStandIn = path.join(__dirname, 'src', 'ui', 'PaperIconSet.tsx');
 const fromPaper = (origin) => origin.includes(`${path.sep}react-native-paper${path.sep}`);
 
 // The calendar file library asks nanoid for entry ids, whose secure build needs

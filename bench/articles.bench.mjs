@@ -1,6 +1,6 @@
 // Reading a 1,000-article feed (about 2 MB) into Articles against a plain JSON.parse.
-import { Json } from '@/models/json';
-import { Articles } from '@/models/morlenau_api/articles';
+import { Json } from '@/data/json';
+import { Articles } from '@/data/records/articles';
 
 import { compare, seededRandom } from './measure.mjs';
 

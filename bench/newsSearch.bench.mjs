@@ -1,8 +1,8 @@
 // The news search on the 1,000-article demo feed: building the index once, then the time each key
 // takes to filter, as typed (each key narrows the previous answer) and from scratch (every key
 // scans the whole feed), for queries that match many, few and no articles.
-import { Article } from '@/models/morlenau_api/articles';
-import { NewsSearchIndex } from '@/utils/newsSearchIndex';
+import { Article } from '@/data/records/articles';
+import { NewsSearchIndex } from '@/features/search/newsSearchIndex';
 import { SearchText } from '@/utils/searchText';
 
 import { buildArticles } from '../demo/server.mjs';

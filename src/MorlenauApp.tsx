@@ -5,22 +5,22 @@ import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DeepLinkStart } from '@/deepLinkStart';
-import { documentTitle, LINKING } from '@/linking';
-import { navigationRef } from '@/navigationRef';
-import { RootStack } from '@/RootStack';
-import { useWatch } from '@/provider/changeNotifier';
-import { ThemeChanger } from '@/theme/themeChanger';
+import { DeepLinkStart } from '@/navigation/deepLinkStart';
+import { documentTitle, LINKING } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import { RootStack } from '@/navigation/RootStack';
+import { useWatch } from '@/state/changeNotifier';
+import { ThemeChanger } from '@/state/themeChanger';
 import { buildNavigationTheme, buildPaperTheme } from '@/theme/appTheme';
 import {
   BASELINE_DARK_SCHEME,
   BASELINE_LIGHT_SCHEME,
   schemeWithOverrides,
 } from '@/theme/colorScheme';
-import { FeedbackHost } from '@/widgets/Feedback';
-import { FocusRing } from '@/widgets/FocusRing';
-import { GestureRoot } from '@/widgets/GestureRoot';
-import { MaterialIcon } from '@/widgets/MaterialIcon';
+import { FeedbackHost } from '@/ui/Feedback';
+import { FocusRing } from '@/ui/FocusRing';
+import { GestureRoot } from '@/ui/GestureRoot';
+import { MaterialIcon } from '@/ui/MaterialIcon';
 
 const PAPER_SETTINGS = { icon: MaterialIcon } as const;
 

@@ -2,13 +2,13 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MorlenauApp } from '@/MorlenauApp';
-import { AuthModel } from '@/provider/auth';
-import { provide, StateRegistration } from '@/provider/changeNotifier';
-import { SavedArticles } from '@/provider/savedArticles';
+import { AuthModel } from '@/state/auth';
+import { provide, StateRegistration } from '@/state/changeNotifier';
+import { SavedArticles } from '@/state/savedArticles';
 import { spacing } from '@/theme/spacing';
-import { ThemeChanger } from '@/theme/themeChanger';
-import { ApiService } from '@/services/apiService';
-import { SharedPrefs } from '@/services/sharedPrefs';
+import { ThemeChanger } from '@/state/themeChanger';
+import { ApiService } from '@/data/apiService';
+import { SharedPrefs } from '@/data/sharedPrefs';
 
 type StartState = { phase: 'loading' } | { phase: 'ready' } | { phase: 'failed' };
 

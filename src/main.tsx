@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { registerServiceWorker } from '@/serviceWorkerRegistration';
+import { registerServiceWorker } from '@/platform/serviceWorkerRegistration';
 import { loadStartup, StartGate } from '@/StartGate';
 
 /** Program entry: registers the window's root, then loads the store it waits for. */

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/navigation';
-import { navigationRef } from '@/navigationRef';
-import { SharedPrefs } from '@/services/sharedPrefs';
+import type { RootStackParamList } from '@/navigation/routes';
+import { navigationRef } from '@/navigation/navigationRef';
+import { SharedPrefs } from '@/data/sharedPrefs';
 import { loadStartup, StartGate } from '@/StartGate';
 
 type Stored = Record<string, string | number>;

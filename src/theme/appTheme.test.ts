@@ -1,4 +1,4 @@
-import { MATERIAL_SWATCHES } from '@/widgets/materialSwatches';
+import { MATERIAL_SWATCHES } from '@/theme/materialSwatches';
 
 import { buildNavigationTheme, buildPaperTheme, surfacesOf } from './appTheme';
 import {

@@ -1,0 +1,82 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Divider, List } from 'react-native-paper';
+
+import { Config } from '@/config';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/routes';
+import { spacing } from '@/theme/spacing';
+import { usePackageInfo } from '@/features/about/usePackageInfo';
+import { UrlLauncher } from '@/platform/urlLauncher';
+import { AppLogo } from '@/ui/AppLogo';
+import { IconListItem } from '@/ui/IconListItem';
+import { Screen } from '@/ui/Screen';
+
+const DESCRIPTION =
+  'Eine App, die Informationen über das Morlenau-Gymnasium übersichtlich zusammenstellt.\n\n' +
+  'Entwickelt von zwei Schülern des Morlenau-Gymnasiums: Jannik schrieb das Backend, ' +
+  'Ilvo das Frontend, also die App für Android und iOS.';
+
+/** The store page to rate the app on: the App Store on iOS, Google Play everywhere else. */
+export function storePageUrl(os: typeof Platform.OS): string {
+  return os === 'ios' ? Config.appStoreUrl : Config.playStoreUrl;
+}
+
+/** Name, version and the app's outward links; the name and version arrive from the platform. */
+export function AboutPage(_props: RootScreenProps<'About'>) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const packageInfo = usePackageInfo();
+
+  const open = (url: string) => void UrlLauncher.open(url);
+
+  return (
+    <Screen title="Über" scrollTestID="about-list">
+      <List.Item
+        title={packageInfo?.appName ?? 'Lade App-Namen...'}
+        description={packageInfo?.version ?? 'Lade App-Version...'}
+        left={({ style }) => (
+          <View style={[style, styles.logoBox]}>
+            <AppLogo size={40} />
+          </View>
+        )}
+      />
+      <List.Item title={DESCRIPTION} titleNumberOfLines={0} />
+      <Divider testID="about-divider" />
+      <IconListItem
+        icon="star-half"
+        title="App bewerten"
+        onPress={() => open(storePageUrl(Platform.OS))}
+      />
+      <IconListItem
+        icon="code"
+        title="Quellcode auf GitHub"
+        onPress={() => open(Config.sourceRepositoryUrl)}
+      />
+      <IconListItem
+        icon="mail"
+        title="Schreibe Ilvo eine E-Mail"
+        onPress={() => open(`mailto:${Config.developerEmail}`)}
+      />
+      <IconListItem
+        icon="info"
+        title="Open-Source-Lizenzen"
+        onPress={() =>
+          navigation.push('Licenses', {
+            appName: packageInfo?.appName,
+            appVersion: packageInfo?.version,
+          })
+        }
+      />
+      <Divider testID="about-divider" />
+      <IconListItem
+        icon="school"
+        title="Über die Schule"
+        onPress={() => navigation.push('AboutSchool')}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  logoBox: { justifyContent: 'center', marginLeft: spacing.sm },
+});

@@ -1,0 +1,3 @@
+// The information screens load together as one chunk on the web: they share their widgets.
+export { AboutPage } from '@/features/about/AboutPage';
+export { AboutSchoolPage } from '@/features/school/AboutSchoolPage';

@@ -1,0 +1,82 @@
+import { FlashList } from '@shopify/flash-list';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import type { Event } from '@/data/records/events';
+import type { RootScreenProps } from '@/navigation/routes';
+import { ApiService } from '@/data/apiService';
+import { calendarEntry } from '@/data/eventCalendarEntry';
+import { useAppTheme } from '@/theme/appTheme';
+import { Deferred } from '@/ui/Deferred';
+import { AddToCalendarButton, ExportEventsAction } from '@/features/events/EventCalendarActions';
+import { layout } from '@/ui/layout';
+import { PullToRefresh } from '@/ui/PullToRefresh';
+import { RefreshAction } from '@/ui/RefreshAction';
+import { Screen } from '@/ui/Screen';
+import { useCachedResource } from '@/data/useCachedResource';
+
+/** "Termine": the school's events in the order sent, each with its date when it has one. */
+export function EventsPage({ route }: RootScreenProps<'Events'>) {
+  const { dateFormat } = route.params;
+  const list = useCachedResource(ApiService.events);
+  return (
+    <Screen
+      title="Termine"
+      preset="fixed"
+      actions={
+        <>
+          {list.value?.events.some((event) => calendarEntry(event)) && (
+            <ExportEventsAction events={list.value.events} />
+          )}
+          <RefreshAction onPress={list.refresh} />
+        </>
+      }
+    >
+      <Deferred state={list}>
+        {({ events }) => (
+          <PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh}>
+            {(refreshControl) => (
+              <FlashList
+                data={events}
+                renderItem={({ item }) => <EventTile event={item} dateFormat={dateFormat} />}
+                ItemSeparatorComponent={Separator}
+                refreshControl={refreshControl}
+                testID="events-list"
+              />
+            )}
+          </PullToRefresh>
+        )}
+      </Deferred>
+    </Screen>
+  );
+}
+
+// A UTCDate formats its UTC day, a local Date its local day: no zone conversion happens here.
+function EventTile({ event, dateFormat }: { event: Event; dateFormat: string }) {
+  const date = event.date !== undefined && isValid(event.date) ? event.date : undefined;
+  // The tile itself has no action; the calendar button sits beside it, not inside.
+  return (
+    <View style={[layout.column, styles.row]} testID="event-row">
+      <List.Item
+        title={event.title ?? ''}
+        description={date ? format(date, dateFormat) : undefined}
+        titleNumberOfLines={0}
+        style={styles.tile}
+      />
+      {date && <AddToCalendarButton event={event} />}
+    </View>
+  );
+}
+
+function Separator() {
+  const theme = useAppTheme();
+  return <View style={[styles.separator, { backgroundColor: theme.colors.divider }]} />;
+}
+
+const styles = StyleSheet.create({
+  separator: { height: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tile: { flex: 1 },
+});

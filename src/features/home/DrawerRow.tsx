@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
+import { MaterialIcon, type MaterialIconName } from '@/ui/MaterialIcon';
+
+type Props = { icon: MaterialIconName; label: string; onPress: () => void };
+
+/**
+ * A row of the navigation drawer, drawn as Material's drawer item but with a label that wraps
+ * instead of being cut when the text is large or the window narrow. The label names the button.
+ */
+export function DrawerRow({ icon, label, onPress }: Props) {
+  const theme = useAppTheme();
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      borderless
+      style={styles.container}
+    >
+      <View style={styles.content}>
+        <MaterialIcon name={icon} size={24} color={theme.colors.drawerItem} />
+        <Text style={[styles.label, theme.fonts.medium, { color: theme.colors.drawerItem }]}>
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginHorizontal: 10, marginVertical: spacing.xs, borderRadius: 4 },
+  content: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm, minHeight: 40 },
+  label: { flex: 1, marginLeft: spacing.xl, fontSize: 14 },
+});

@@ -1,0 +1,240 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { BottomNavigation, Button, Divider, Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { HomeTab, RootScreenProps, RootStackParamList } from '@/navigation/routes';
+import { CafeteriaPage } from '@/features/cafeteria/CafeteriaPage';
+import { NewsPage } from '@/features/news/NewsPage';
+import { AuthModel } from '@/state/auth';
+import { useWatch } from '@/state/changeNotifier';
+import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
+import { DrawerRow } from '@/features/home/DrawerRow';
+import { useFocusTrap, useInert } from '@/ui/focusTrap';
+import { RefreshOfferProvider, useHostedRefreshes } from '@/ui/hostedRefresh';
+import { KeptAlivePages } from '@/features/home/KeptAlivePages';
+import { compositeKeyProps, movedIndex } from '@/ui/keyboard';
+import { RefreshAction } from '@/ui/RefreshAction';
+import { Screen } from '@/ui/Screen';
+
+export const EVENTS_DATE_FORMAT = 'dd.MM.yyyy';
+
+// A tab's `address` is its route param: News is the home address itself.
+const TABS: { key: string; title: string; focusedIcon: string; address?: HomeTab }[] = [
+  { key: 'news', title: 'News', focusedIcon: 'library-books' },
+  { key: 'cafeteria', title: 'Cafeteria', focusedIcon: 'restaurant-menu', address: 'cafeteria' },
+];
+
+// Material's drawer: the window less an app bar's height, at most 360 wide; on a very narrow
+// window (large zoom) it takes more of the width so that its labels keep room to wrap.
+const DRAWER_MAX_WIDTH = 360;
+const DRAWER_MIN_WIDTH = 280;
+const DRAWER_EDGE = 56;
+const NARROW_DRAWER_EDGE = 16;
+
+/** Width of the navigation drawer in a window `windowWidth` wide. */
+export function drawerWidth(windowWidth: number): number {
+  const material = Math.min(DRAWER_MAX_WIDTH, windowWidth - DRAWER_EDGE);
+  const narrow = Math.min(DRAWER_MIN_WIDTH, windowWidth - NARROW_DRAWER_EDGE);
+  return Math.max(0, material, narrow);
+}
+
+/** First screen: app bar with drawer, and the two tab pages News and Cafeteria. */
+export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
+  const theme = useAppTheme();
+  // The selected tab lives in the route, so that it has an address and survives a reload.
+  const selectedIndex = Math.max(
+    0,
+    TABS.findIndex((tab) => tab.address === route.params?.tab),
+  );
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's content (and with it the sign-in state) is first built when the drawer opens.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const pageRefresh = useHostedRefreshes(TABS.length);
+
+  const window = useWindowDimensions();
+  // Keyboard focus stays in the open drawer while this screen is the one shown.
+  const focused = useIsFocused();
+  const drawer = useRef<View>(null);
+  const content = useRef<View>(null);
+  const [tabs] = useState(() => new Map<number, View>());
+  useFocusTrap(drawer, drawerOpen && focused, {
+    onEscape: () => setDrawerOpen(false),
+    // Back to the menu button only when the drawer closed, not when a row pushed a screen.
+    returnFocus: !drawerOpen,
+  });
+  useInert(drawer, !drawerOpen);
+  useInert(content, drawerOpen);
+
+  const selectTab = (index: number) => navigation.setParams({ tab: TABS[index]?.address });
+
+  const openDrawer = () => {
+    setDrawerBuilt(true);
+    setDrawerOpen(true);
+  };
+  // Tabs as in the WAI-ARIA tabs pattern: the selected tab is the one Tab stop, arrows and
+  // Home/End select and focus another tab, Space or Enter selects the focused one.
+  const onTabKey = (index: number) =>
+    compositeKeyProps((action) => {
+      const target = movedIndex(index, TABS.length, action);
+      selectTab(target);
+      tabs.get(target)?.focus();
+    });
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={openDrawer}
+      onClose={() => setDrawerOpen(false)}
+      drawerType="front"
+      drawerStyle={[
+        { backgroundColor: theme.colors.surface, width: drawerWidth(window.width) },
+        // The raised shadow would peek out at the screen edge while the drawer is closed.
+        drawerOpen && styles.drawerRaised,
+      ]}
+      renderDrawerContent={() => (
+        <View
+          ref={drawer}
+          style={styles.screen}
+          role="navigation"
+          aria-label="Menü"
+          accessibilityElementsHidden={!drawerOpen}
+          importantForAccessibility={drawerOpen ? 'auto' : 'no-hide-descendants'}
+        >
+          {drawerBuilt ? <HomeDrawerContent /> : null}
+        </View>
+      )}
+    >
+      <View
+        ref={content}
+        style={styles.screen}
+        accessibilityElementsHidden={drawerOpen}
+        importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
+      >
+        <Screen
+          title="Morlenau-App"
+          onMenuPress={openDrawer}
+          preset="fixed"
+          actions={<RefreshAction onPress={() => pageRefresh.refresh(selectedIndex)} />}
+        >
+          <KeptAlivePages
+            index={selectedIndex}
+            pageCount={TABS.length}
+            renderPage={(page) => (
+              <RefreshOfferProvider value={pageRefresh.offers[page]}>
+                {page === 0 ? <NewsPage /> : <CafeteriaPage />}
+              </RefreshOfferProvider>
+            )}
+          />
+          <View role="navigation" aria-label="Bereiche">
+            <BottomNavigation.Bar
+              navigationState={{ index: selectedIndex, routes: TABS }}
+              onTabPress={({ route: tab }) =>
+                selectTab(TABS.findIndex(({ key }) => key === tab.key))
+              }
+              activeColor={theme.colors.selectedTab}
+              inactiveColor={theme.colors.caption}
+              shifting={false}
+              testID="home-tabs"
+              renderTouchable={({ key, ...touchable }) => {
+                const index = TABS.findIndex((tab) => tab.key === touchable.route.key);
+                const selected = index === selectedIndex;
+                return (
+                  <TouchableRipple
+                    key={key}
+                    {...touchable}
+                    ref={(tab: View | null) => {
+                      if (tab) tabs.set(index, tab);
+                      else tabs.delete(index);
+                    }}
+                    // The web build reads selection and names from aria props, not accessibilityState.
+                    aria-selected={selected}
+                    aria-label={touchable.route.title}
+                    tabIndex={selected ? 0 : -1}
+                    {...onTabKey(index)}
+                  />
+                );
+              }}
+              style={{ backgroundColor: theme.colors.surface }}
+              safeAreaInsets={{ bottom: 0 }}
+            />
+          </View>
+        </Screen>
+      </View>
+    </Drawer>
+  );
+}
+
+function HomeDrawerContent() {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <ScrollView testID="home-drawer" contentContainerStyle={{ paddingBottom: insets.bottom }}>
+      <View
+        style={[
+          styles.header,
+          { backgroundColor: theme.colors.appBar, paddingTop: insets.top + spacing.md },
+        ]}
+      >
+        <Text style={[styles.headerTitle, { color: theme.colors.onAppBar }]}>Morlenau-App</Text>
+      </View>
+      <SignInSection onSignIn={() => navigation.push('Login')} />
+      <DrawerRow
+        icon="wb-sunny"
+        label="Daten der Solaranlage"
+        onPress={() => navigation.push('SolarPanel')}
+      />
+      <DrawerRow
+        icon="watch-later"
+        label="Termine"
+        onPress={() => navigation.push('Events', { dateFormat: EVENTS_DATE_FORMAT })}
+      />
+      <DrawerRow icon="favorite" label="Gemerkt" onPress={() => navigation.push('Saved')} />
+      <Divider testID="drawer-divider" />
+      <DrawerRow
+        icon="settings"
+        label="Einstellungen"
+        onPress={() => navigation.push('Settings')}
+      />
+      <DrawerRow icon="info" label="Über" onPress={() => navigation.push('About')} />
+    </ScrollView>
+  );
+}
+
+function SignInSection({ onSignIn }: { onSignIn: () => void }) {
+  const auth = useWatch(AuthModel);
+  if (auth.loggedIn) return null;
+  return (
+    <View>
+      <Button mode="contained" uppercase={false} style={styles.signIn} onPress={onSignIn}>
+        Anmelden
+      </Button>
+      <Divider testID="drawer-divider" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  drawerRaised: {
+    elevation: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  header: {
+    height: 160,
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  headerTitle: { fontSize: 22, fontWeight: '500' },
+  signIn: { margin: spacing.md },
+});

@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Divider, List, Text } from 'react-native-paper';
+
+import { LicenseList, type LicensedPackage } from '@/licenses/licenseList';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/routes';
+import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
+import { AppLogo } from '@/ui/AppLogo';
+import { layout } from '@/ui/layout';
+import { Screen } from '@/ui/Screen';
+
+const DEFAULT_APP_NAME = 'Morlenau-App';
+
+/** Every package that ships in the app, headed by the app's logo, name and version. */
+export function LicensePage({ route }: RootScreenProps<'Licenses'>) {
+  const theme = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const appName = route.params?.appName ?? DEFAULT_APP_NAME;
+  const appVersion = route.params?.appVersion;
+
+  const renderPackage = ({ item }: { item: LicensedPackage }) => (
+    <List.Item
+      title={item.name}
+      description={`${LicenseList.licensesOf(item)} · ${item.versions.map((entry) => entry.version).join(', ')}`}
+      onPress={() => navigation.push('LicenseText', { packageName: item.name })}
+    />
+  );
+
+  return (
+    <Screen title="Open-Source-Lizenzen" preset="fixed">
+      <FlatList
+        testID="license-list"
+        contentContainerStyle={layout.column}
+        data={LicenseList.packages}
+        keyExtractor={(item) => item.name}
+        renderItem={renderPackage}
+        ItemSeparatorComponent={Divider}
+        initialNumToRender={20}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <View style={styles.logoBox}>
+              <AppLogo size={64} />
+            </View>
+            <Text style={[styles.centred, styles.appName]}>{appName}</Text>
+            {appVersion ? (
+              <Text style={[styles.centred, { color: theme.colors.caption }]}>{appVersion}</Text>
+            ) : null}
+          </View>
+        }
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingBottom: spacing.md },
+  logoBox: { padding: spacing.md },
+  centred: { textAlign: 'center' },
+  appName: { fontSize: 24 },
+});

@@ -1,0 +1,196 @@
+import { isValid } from 'date-fns/isValid';
+import { Image } from 'expo-image';
+import { memo, useRef, useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
+
+import type { Article } from '@/data/records/articles';
+import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
+import { HtmlUtil } from '@/utils/html';
+import { RandomString } from '@/utils/randomString';
+import { TimeAgo } from '@/utils/timeAgo';
+import { blurHashPlaceholder } from '@/platform/blurHashPlaceholder';
+import { Hero } from '@/ui/Hero';
+import { HighlightedText } from '@/features/search/HighlightedText';
+import { MaterialIcon, type MaterialIconName } from '@/ui/MaterialIcon';
+import { pressedState } from '@/ui/pressedState';
+import { shareLink } from '@/ui/shareLink';
+import { useSavedToggle } from '@/features/saved/useSavedToggle';
+
+export const CARD_MAX_WIDTH = 500;
+export const PICTURE_HEIGHT = 200;
+// The arriving picture fades in over the BlurHash; without a placeholder it appears at once.
+const PICTURE_FADE_MS = 500;
+// A pointer that travelled further than this between press and release dragged, not tapped.
+const TAP_SLOP = 10;
+const ICON_SIZE = 18;
+// How far the action buttons take touches beyond their icon on each side.
+const TOUCH_OUTSET = 11;
+
+type Props = {
+  article: Article;
+  onOpen: (article: Article, heroTag: string) => void;
+  /** Replaces what the heart does (saving or removing the article). */
+  onSavedPress?: (article: Article) => void;
+  /** Folded search terms to mark in the title. */
+  highlight?: readonly string[];
+};
+
+/** One article of the feed: picture, cleaned title, age, favourite and share buttons. */
+export const NewsCard = memo(function NewsCard({
+  article,
+  onOpen,
+  onSavedPress,
+  highlight,
+}: Props) {
+  const theme = useAppTheme();
+  const saved = useSavedToggle(article);
+  // A card built for another article (a recycled cell) draws a new tag.
+  const [drawn, setDrawn] = useState(() => ({ article, tag: RandomString.generate() }));
+  if (drawn.article !== article) setDrawn({ article, tag: RandomString.generate() });
+  const heroTag = drawn.article === article ? drawn.tag : '';
+  const { mediaUrl, blurHash, link } = article;
+  // Milliseconds beyond what a date can hold get no age label, like a missing date.
+  const date = article.date !== undefined ? new Date(article.date) : undefined;
+
+  const title = HtmlUtil.unescape(article.title ?? '');
+  const pressStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onPressIn = (event?: GestureResponderEvent) => {
+    const { pageX, pageY } = event?.nativeEvent ?? {};
+    pressStart.current =
+      typeof pageX === 'number' && typeof pageY === 'number' ? { x: pageX, y: pageY } : undefined;
+  };
+  const onPress = (event?: GestureResponderEvent) => {
+    const start = pressStart.current;
+    const { pageX, pageY } = event?.nativeEvent ?? {};
+    const dragged =
+      start !== undefined &&
+      typeof pageX === 'number' &&
+      typeof pageY === 'number' &&
+      Math.hypot(pageX - start.x, pageY - start.y) > TAP_SLOP;
+    if (!dragged) onOpen(article, heroTag);
+  };
+
+  return (
+    <Card style={styles.card} testID="news-card">
+      {/* The card's one button, named by the title, lies under the content; the favourite and
+          share buttons sit beside it, not inside it, so no control nests in another. */}
+      <TouchableRipple
+        style={StyleSheet.absoluteFill}
+        onPressIn={onPressIn}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID="news-card-open"
+      >
+        <View />
+      </TouchableRipple>
+      <View style={styles.content} pointerEvents="box-none">
+        <View pointerEvents="none">
+          {mediaUrl !== undefined && (
+            <Hero tag={heroTag} style={styles.pictureFrame}>
+              <Image
+                source={{ uri: mediaUrl }}
+                placeholder={blurHashPlaceholder(blurHash)}
+                placeholderContentFit="cover"
+                contentFit="cover"
+                transition={blurHash ? PICTURE_FADE_MS : 0}
+                cachePolicy="disk"
+                recyclingKey={mediaUrl}
+                style={styles.picture}
+                accessibilityLabel={title}
+                accessibilityIgnoresInvertColors
+                testID="news-card-picture"
+              />
+            </Hero>
+          )}
+          <HighlightedText
+            text={title}
+            terms={highlight}
+            style={styles.title}
+            testID="news-card-title"
+          />
+        </View>
+        <View style={styles.bottomRow} pointerEvents="box-none">
+          <View style={styles.age} pointerEvents="none">
+            {date !== undefined && isValid(date) && (
+              <Text style={{ color: theme.colors.caption }}>{TimeAgo.fromDate(date)}</Text>
+            )}
+          </View>
+          <SmallIconButton
+            icon={saved.icon}
+            label={saved.label}
+            pressed={saved.saved}
+            color={saved.saved ? theme.colors.favorite : undefined}
+            onPress={onSavedPress ? () => onSavedPress(article) : saved.toggle}
+          />
+          {link !== undefined && (
+            <SmallIconButton
+              icon="share"
+              label="Teilen"
+              onPress={() => void shareLink(link)}
+              style={styles.shareButton}
+            />
+          )}
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+type IconButtonProps = {
+  icon: MaterialIconName;
+  label: string;
+  onPress: () => void;
+  /** A toggle's state; plain buttons leave it out. */
+  pressed?: boolean;
+  /** Default: the text colour. */
+  color?: string;
+  style?: object;
+};
+
+// Drawn as large as its icon, with a splash of radius 24 around it; it takes touches and clicks
+// on a 40 x 40 square around the icon (negative margins keep the layout of an 18 px icon).
+function SmallIconButton({ icon, label, onPress, pressed, color, style }: IconButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <TouchableRipple
+      borderless
+      centered
+      onPress={onPress}
+      accessibilityRole="button"
+      {...(pressed !== undefined && pressedState(pressed))}
+      accessibilityLabel={label}
+      background={{ color: theme.colors.divider, borderless: true, radius: 24 }}
+      style={[styles.iconButton, style]}
+    >
+      <MaterialIcon name={icon} size={ICON_SIZE} color={color ?? theme.colors.text} />
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', maxWidth: CARD_MAX_WIDTH },
+  content: { padding: spacing.md, alignItems: 'stretch' },
+  pictureFrame: {
+    height: PICTURE_HEIGHT,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginBottom: spacing.md,
+  },
+  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 8 },
+  title: { fontSize: 20 },
+  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.md },
+  age: { flex: 1 },
+  iconButton: {
+    width: ICON_SIZE + 2 * TOUCH_OUTSET,
+    height: ICON_SIZE + 2 * TOUCH_OUTSET,
+    margin: -TOUCH_OUTSET,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // the icons stand spacing.lg apart: the heart's right margin already takes one outset back
+  shareButton: { marginLeft: spacing.lg - TOUCH_OUTSET },
+});

@@ -1,0 +1,117 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, type ReactElement } from 'react';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ArticleSlug } from '@/data/records/articleSlug';
+import type { Article } from '@/data/records/articles';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ApiService } from '@/data/apiService';
+import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
+import { Deferred } from '@/ui/Deferred';
+import { heroNavigate } from '@/ui/Hero';
+import { useOfferRefresh } from '@/ui/hostedRefresh';
+import { listCell } from '@/ui/listCell';
+import { CARD_MAX_WIDTH, NewsCard } from '@/features/news/NewsCard';
+import { NewsSearchField } from '@/features/search/NewsSearchField';
+import { PullToRefresh } from '@/ui/PullToRefresh';
+import { useCachedResource } from '@/data/useCachedResource';
+import { useNewsSearch } from '@/features/search/useNewsSearch';
+
+/** The "News" tab: the article feed, its stored copy at once, refetched when the theme changes. */
+export function NewsPage() {
+  const theme = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // The cards read the theme, so a new theme rebuilds the page and starts a new fetch.
+  const themeKey = `${theme.dark}|${theme.colors.primary}|${theme.colors.accent}`;
+  const feed = useCachedResource(ApiService.articles, themeKey);
+  useOfferRefresh(feed.refresh);
+
+  const openArticle = useCallback(
+    (article: Article, heroTag: string) =>
+      heroNavigate(heroTag, () =>
+        navigation.push('PostDetail', { slug: ArticleSlug.of(article), article, heroTag }),
+      ),
+    [navigation],
+  );
+
+  return (
+    <Deferred state={feed}>
+      {({ articles }) => (
+        <PullToRefresh refreshing={feed.refreshing} onRefresh={feed.refresh}>
+          {(refreshControl) => (
+            <NewsFeed articles={articles} onOpen={openArticle} refreshControl={refreshControl} />
+          )}
+        </PullToRefresh>
+      )}
+    </Deferred>
+  );
+}
+
+type FeedProps = {
+  articles: readonly Article[];
+  onOpen: (article: Article, heroTag: string) => void;
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
+};
+
+// The cards under the search field, narrowed to the articles that match what is typed.
+function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
+  const search = useNewsSearch(articles);
+  const { terms } = search;
+  const renderItem = useCallback(
+    ({ item }: { item: Article }) => (
+      <View style={styles.item}>
+        <NewsCard article={item} onOpen={onOpen} highlight={terms} />
+      </View>
+    ),
+    [onOpen, terms],
+  );
+  return (
+    <FlashList
+      data={search.results}
+      CellRendererComponent={listCell}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <NewsSearchField
+          value={search.query}
+          onChangeText={search.setQuery}
+          onFocus={search.prepare}
+        />
+      }
+      ListEmptyComponent={terms.length > 0 ? <NoResults /> : null}
+      ItemSeparatorComponent={Separator}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refreshControl}
+      testID="news-list"
+    />
+  );
+}
+
+function NoResults() {
+  const theme = useAppTheme();
+  return (
+    <Text style={[styles.noResults, { color: theme.colors.caption }]}>Keine Artikel gefunden.</Text>
+  );
+}
+
+function Separator() {
+  const theme = useAppTheme();
+  return <View style={[styles.separator, { backgroundColor: theme.colors.divider }]} />;
+}
+
+const ITEM_PADDING = spacing.xs;
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center', paddingHorizontal: ITEM_PADDING, paddingVertical: ITEM_PADDING },
+  noResults: { textAlign: 'center', fontSize: 16, padding: spacing.lg },
+  // As wide as a card with its padding on both sides.
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    width: '100%',
+    maxWidth: CARD_MAX_WIDTH + 2 * ITEM_PADDING,
+    alignSelf: 'center',
+  },
+});

@@ -1,0 +1,93 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ArticleSlug } from '@/data/records/articleSlug';
+import type { Article } from '@/data/records/articles';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/routes';
+import { useWatch } from '@/state/changeNotifier';
+import { articleIdentity, SavedArticles, type SavedArticle } from '@/state/savedArticles';
+import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
+import { Feedback } from '@/ui/Feedback';
+import { heroNavigate } from '@/ui/Hero';
+import { listCell } from '@/ui/listCell';
+import { CARD_MAX_WIDTH, NewsCard } from '@/features/news/NewsCard';
+import { Screen } from '@/ui/Screen';
+
+export const SAVED_EMPTY_TEXT =
+  'Noch nichts gemerkt. Tippe auf das Herz bei einem Artikel, um ihn hier zu sammeln.';
+
+/** "Gemerkt": the saved articles, most recently saved first; the heart removes one, with undo. */
+export function SavedPage(_props: RootScreenProps<'Saved'>) {
+  const theme = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const savedArticles = useWatch(SavedArticles);
+  const { entries } = savedArticles;
+
+  const openArticle = useCallback(
+    (article: Article, heroTag: string) =>
+      heroNavigate(heroTag, () =>
+        navigation.push('PostDetail', { slug: ArticleSlug.of(article), article, heroTag }),
+      ),
+    [navigation],
+  );
+
+  const remove = useCallback(
+    (article: Article) => {
+      const id = articleIdentity(article);
+      const entry = savedArticles.entries.find((saved) => articleIdentity(saved.article) === id);
+      if (!entry) return;
+      savedArticles
+        .remove(article)
+        .then(() =>
+          Feedback.snack('Entfernt', {
+            label: 'Rückgängig',
+            onPress: () => void savedArticles.restore(entry).catch(() => undefined),
+          }),
+        )
+        .catch(() => undefined);
+    },
+    [savedArticles],
+  );
+
+  return (
+    <Screen title="Gemerkt" preset="fixed">
+      {entries.length === 0 ? (
+        <Text style={[styles.empty, { color: theme.colors.text }]}>{SAVED_EMPTY_TEXT}</Text>
+      ) : (
+        <FlashList
+          data={entries}
+          CellRendererComponent={listCell}
+          keyExtractor={(entry: SavedArticle) => articleIdentity(entry.article)}
+          renderItem={({ item }) => (
+            <View style={styles.item}>
+              <NewsCard article={item.article} onOpen={openArticle} onSavedPress={remove} />
+            </View>
+          )}
+          ItemSeparatorComponent={Separator}
+          testID="saved-list"
+        />
+      )}
+    </Screen>
+  );
+}
+
+function Separator() {
+  const theme = useAppTheme();
+  return <View style={[styles.separator, { backgroundColor: theme.colors.divider }]} />;
+}
+
+const styles = StyleSheet.create({
+  empty: { padding: spacing.lg, fontSize: 16, textAlign: 'center' },
+  item: { alignItems: 'center', padding: spacing.xs },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    width: '100%',
+    maxWidth: CARD_MAX_WIDTH + 2 * spacing.xs,
+    alignSelf: 'center',
+  },
+});

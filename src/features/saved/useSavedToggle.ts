@@ -1,0 +1,27 @@
+import type { Article } from '@/data/records/articles';
+import { useWatch } from '@/state/changeNotifier';
+import { SavedArticles } from '@/state/savedArticles';
+import type { MaterialIconName } from '@/ui/MaterialIcon';
+
+export const SAVE_LABEL = 'Merken';
+export const UNSAVE_LABEL = 'Nicht mehr merken';
+
+type SavedToggle = {
+  readonly saved: boolean;
+  readonly icon: MaterialIconName;
+  readonly label: string;
+  /** Saves or removes the article; a failed store write leaves it as it was. */
+  readonly toggle: () => void;
+};
+
+/** The saved state of one article for a heart button, rebuilt whenever the saved list changes. */
+export function useSavedToggle(article: Article): SavedToggle {
+  const savedArticles = useWatch(SavedArticles);
+  const saved = savedArticles.isSaved(article);
+  return {
+    saved,
+    icon: saved ? 'favorite' : 'favorite-border',
+    label: saved ? UNSAVE_LABEL : SAVE_LABEL,
+    toggle: () => void savedArticles.toggle(article).catch(() => undefined),
+  };
+}

@@ -1,0 +1,60 @@
+import { useMemo } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { contrastRatio } from '@/theme/contrast';
+import { useAppTheme } from '@/theme/appTheme';
+import { NewsSearchCode } from '@/features/search/newsSearchCode';
+
+type Props = {
+  text: string;
+  /**
+   * Folded search terms (see `SearchText.terms`, loaded through `NewsSearchCode`); none, or before
+   * that code has loaded, shows the plain text.
+   */
+  terms?: readonly string[];
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** A text with the parts that match the search terms marked in the theme's accent colour. */
+export function HighlightedText({ text, terms, style, testID }: Props) {
+  const theme = useAppTheme();
+  const pieces = useMemo(() => {
+    const search = NewsSearchCode.loaded?.SearchText;
+    return search && terms && terms.length > 0 ? search.highlight(text, terms) : undefined;
+  }, [text, terms]);
+  if (!pieces) {
+    return (
+      <Text style={style} testID={testID}>
+        {text}
+      </Text>
+    );
+  }
+  const mark = { backgroundColor: theme.colors.accent, color: textOn(theme.scheme.secondary) };
+  return (
+    <Text style={style} testID={testID}>
+      {pieces.map((piece, i) =>
+        piece.match ? (
+          <Text key={i} style={[styles.mark, mark]} testID="search-match">
+            {piece.text}
+          </Text>
+        ) : (
+          piece.text
+        ),
+      )}
+    </Text>
+  );
+}
+
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+
+// Black or white, whichever has the higher contrast ratio on the mark's colour.
+function textOn(argb: number): string {
+  return contrastRatio(argb, BLACK) >= contrastRatio(argb, WHITE) ? '#000000' : '#FFFFFF';
+}
+
+const styles = StyleSheet.create({
+  mark: { borderRadius: 2 },
+});

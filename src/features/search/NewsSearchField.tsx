@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { IconButton, Surface } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
+import { CARD_MAX_WIDTH } from '@/features/news/NewsCard';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { NO_OUTLINE } from '@/ui/textInputOutline';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onFocus?: () => void;
+};
+
+const LABEL = 'In News suchen';
+
+/** The search field above the news cards: a search icon, the text, and a clear button. */
+export function NewsSearchField({ value, onChangeText, onFocus }: Props) {
+  const theme = useAppTheme();
+  // The field's own outline is off; the whole bar shows the focus instead.
+  const [focused, setFocused] = useState(false);
+  const frame = {
+    backgroundColor: theme.colors.surface,
+    borderColor: focused ? theme.colors.selectedTab : 'transparent',
+  };
+  return (
+    <View style={styles.frame} accessibilityRole="search">
+      <Surface style={[styles.bar, frame]}>
+        <View style={styles.icon}>
+          <MaterialIcon name="search" size={24} color={theme.colors.caption} />
+        </View>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
+          onBlur={() => setFocused(false)}
+          placeholder={LABEL}
+          placeholderTextColor={theme.colors.caption}
+          accessibilityLabel={LABEL}
+          autoCorrect={false}
+          autoCapitalize="none"
+          enterKeyHint="search"
+          inputMode="search"
+          selectionColor={theme.colors.primary}
+          style={[styles.input, NO_OUTLINE, { color: theme.colors.text }]}
+          testID="news-search"
+        />
+        {value !== '' && (
+          <IconButton
+            icon="close"
+            size={20}
+            iconColor={theme.colors.caption}
+            accessibilityLabel="Suche löschen"
+            onPress={() => onChangeText('')}
+            style={styles.clear}
+          />
+        )}
+      </Surface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', paddingHorizontal: spacing.xs, paddingTop: spacing.sm },
+  bar: {
+    width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 24,
+    borderWidth: 2,
+    elevation: 2,
+  },
+  icon: { paddingLeft: spacing.md, paddingRight: spacing.sm },
+  input: { flex: 1, fontSize: 16, paddingVertical: spacing.sm, minHeight: 44 },
+  clear: { margin: 0, marginRight: spacing.xs },
+});
