@@ -9,7 +9,7 @@ function freshLoader(): Loader['NewsSearchCode'] {
   return loader!.NewsSearchCode;
 }
 
-afterEach(() => jest.dontMock('@/utils/newsSearch'));
+afterEach(() => jest.dontMock('@/features/search/newsSearch'));
 
 describe('loading the news search code', () => {
   test('nothing is there before the first load; one load serves every caller', async () => {
@@ -28,7 +28,7 @@ describe('loading the news search code', () => {
     const code = freshLoader();
     await expect(code.load()).rejects.toThrow('chunk missing');
     expect(code.loaded).toBeUndefined();
-    jest.dontMock('@/utils/newsSearch');
+    jest.dontMock('@/features/search/newsSearch');
     jest.resetModules();
     const loaded = await code.load();
     expect(code.loaded).toBe(loaded);
