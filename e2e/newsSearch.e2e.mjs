@@ -67,7 +67,10 @@ appTest(
     // "Notenständer" stands only in the concert article's text, not in its title.
     await field(page).fill('notenstaender');
     await titles(page).getByText('Winterklänge', { exact: false }).waitFor();
-    assert.equal(await cards(page).count(), 1);
+    // The concert's card was in the feed before the search: wait for the others to go.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="news-card"]').length === 1,
+    );
     assert.equal(await page.getByTestId('search-match').count(), 0);
   },
 );
