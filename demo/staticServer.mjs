@@ -30,7 +30,7 @@ const TYPES = {
 
 // Files whose name stays the same from build to build while their content changes: the browser
 // asks again every time (the service worker script is checked for a new build on every start).
-const REVALIDATED = /(\.html|[/\\]sw\.js|\.webmanifest)$/;
+const REVALIDATED = /(\.html|[/\\]sw(-[a-z]+)?\.js|\.webmanifest)$/;
 
 // Addresses whose last segment is a name the app resolves itself; a package name such as
 // "lodash.debounce" has a dot that would otherwise pass for a file extension.

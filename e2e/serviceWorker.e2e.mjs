@@ -9,8 +9,8 @@ import { after, test } from 'node:test';
 
 import { PROJECT_ROOT } from '../demo/build.mjs';
 import { startStaticServer } from '../demo/staticServer.mjs';
-import { IMAGE_CACHE, MANIFEST_FILE, writeWebAppFiles } from '../scripts/webAppFiles.mjs';
-import { BACKEND_URL, browserSuite, screenshot } from './helpers.mjs';
+import { PICTURE_CACHE, MANIFEST_FILE, writeWebAppFiles } from '../scripts/webAppFiles.mjs';
+import { BACKEND_URL, backendRequests, browserSuite, screenshot } from './helpers.mjs';
 
 const appTest = browserSuite();
 const BUILD = join(PROJECT_ROOT, 'dist-e2e');
@@ -110,7 +110,7 @@ appTest(
           const cached = new Set((await (await caches.open(name)).keys()).map((r) => r.url));
           return urls.every((url) => cached.has(url));
         },
-        { name: IMAGE_CACHE, urls: seen },
+        { name: PICTURE_CACHE, urls: seen },
       );
     } finally {
       await site.close();
@@ -140,7 +140,7 @@ appTest(
     const paths = new Set(urls.map((url) => decodeURIComponent(new URL(url).pathname)));
     // every script chunk, stylesheet and font of the build, also the fonts under node_modules
     const shell = buildFiles(BUILD).filter(
-      (file) => /\.(js|css|ttf)$/.test(file) && file !== '/sw.js',
+      (file) => /\.(js|css|ttf)$/.test(file) && !/^\/sw(-[a-z]+)?\.js$/.test(file),
     );
     assert.ok(shell.some((file) => /^\/assets\/(.+\/)?node_modules\//.test(file)));
     assert.deepEqual(
@@ -179,6 +179,88 @@ appTest(
         };
       });
       assert.deepEqual(workers, { waiting: false, installing: false });
+    } finally {
+      await site.close();
+    }
+  },
+  { path: false },
+);
+
+/** Waits until every backend picture on the page has loaded or failed; resolves with their widths. */
+async function settledPictures(page) {
+  const handle = await page.waitForFunction((backend) => {
+    const pictures = [...document.images].filter((image) => image.src.startsWith(backend));
+    return pictures.length > 0 && pictures.every((image) => image.complete)
+      ? pictures.map((image) => image.naturalWidth)
+      : null;
+  }, BACKEND_URL);
+  return handle.jsonValue();
+}
+
+const portalPictureRequests = async () =>
+  (await backendRequests()).filter(
+    (request) => request.mode === 'html' && request.path.startsWith('/images/'),
+  ).length;
+
+/** In the page: how many pictures from `backend` show. */
+const shownPictures = (backend) =>
+  [...document.images].filter((image) => image.src.startsWith(backend) && image.naturalWidth > 0)
+    .length;
+
+/** Content-Type of every answer in the picture cache. */
+const keptPictureTypes = (page) =>
+  page.evaluate(async (name) => {
+    const cache = await caches.open(name);
+    const answers = await Promise.all((await cache.keys()).map((key) => cache.match(key)));
+    return answers.map((answer) => answer.headers.get('content-type'));
+  }, PICTURE_CACHE);
+
+appTest(
+  'pictures a Wi-Fi login page answered with HTML are never kept and heal on the next good load',
+  async ({ page, context, setMode }) => {
+    const site = await serveCopy();
+    try {
+      await firstVisit(page, site.url);
+      const shown = (await settledPictures(page)).length;
+      await page.waitForFunction(
+        async ({ name, shown }) => (await (await caches.open(name)).keys()).length >= shown,
+        { name: PICTURE_CACHE, shown },
+      );
+      // the pictures seen so far are forgotten, so the login page answers their next requests
+      await page.evaluate((name) => caches.delete(name), PICTURE_CACHE);
+      await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+
+      await setMode('html');
+      await page.reload();
+      await cards(page).first().waitFor();
+      // the login page answered every picture, and none of them shows
+      for (let polls = 0; (await portalPictureRequests()) < shown; polls += 1) {
+        assert.ok(polls < 100, 'the pictures were not asked for again');
+        await page.waitForTimeout(100);
+      }
+      assert.equal(await page.evaluate(shownPictures, BACKEND_URL), 0);
+      assert.deepEqual(await keptPictureTypes(page), [], 'the login page was kept as a picture');
+
+      await setMode('normal');
+      await page.reload();
+      await page.waitForFunction(
+        (backend) =>
+          [...document.images]
+            .filter((image) => image.src.startsWith(backend))
+            .every((image) => image.complete && image.naturalWidth > 0),
+        BACKEND_URL,
+      );
+      const kept = await keptPictureTypes(page);
+      assert.ok(kept.length > 0, 'no picture was kept');
+      assert.ok(
+        kept.every((type) => type.startsWith('image/')),
+        kept.join(', '),
+      );
+
+      // what was kept answers while the backend is away
+      await setMode('down');
+      await page.reload();
+      assert.ok((await settledPictures(page)).some((width) => width > 0));
     } finally {
       await site.close();
     }

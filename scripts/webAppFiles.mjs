@@ -6,11 +6,12 @@
 //   node scripts/webAppFiles.mjs [dist]
 //
 // The service worker precaches the app shell, every chunk, the fonts and the bundled pictures,
-// and keeps pictures from elsewhere (article images) in a runtime cache once they were shown.
+// and keeps pictures from elsewhere (article images) in a runtime cache once they were shown
+// (scripts/pictureCache.sw.js decides which answers it keeps).
 // Content requests (articles, events, cafeteria, solar figures, the school website's pages) never
 // match one of its routes: they always go to the network, and the app's own store decides what
 // to show when they fail.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,7 +21,8 @@ const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
-export const IMAGE_CACHE = 'images';
+export const PICTURE_CACHE = 'pictures';
+const PICTURE_SCRIPT = 'sw-pictures.js';
 
 // public/icons/ holds the manifest's icons, scaled down from assets/images/icon.png (whose
 // artwork stays inside the maskable safe zone, so one picture serves both purposes).
@@ -85,6 +87,7 @@ export async function writeWebAppFiles(outDir) {
     `${JSON.stringify(webAppManifest(expo.web ?? {}), null, 2)}\n`,
   );
   linkManifest(outDir);
+  copyFileSync(join(ROOT, 'scripts/pictureCache.sw.js'), join(outDir, PICTURE_SCRIPT));
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: [
@@ -92,7 +95,7 @@ export async function writeWebAppFiles(outDir) {
     ],
     // Not workbox's default, which leaves out node_modules folders: the export puts the icon
     // fonts under assets/node_modules/.
-    globIgnores: [SERVICE_WORKER_FILE, 'workbox-*.js', '**/*.map'],
+    globIgnores: [SERVICE_WORKER_FILE, PICTURE_SCRIPT, 'workbox-*.js', '**/*.map'],
     swDest: join(outDir, SERVICE_WORKER_FILE),
     // The main bundle is larger than workbox's default limit of 2 MB.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
@@ -105,19 +108,23 @@ export async function writeWebAppFiles(outDir) {
     skipWaiting: true,
     clientsClaim: true,
     sourcemap: false,
+    importScripts: [PICTURE_SCRIPT],
     runtimeCaching: [
       {
         urlPattern: isPicture,
         handler: 'CacheFirst',
         options: {
-          cacheName: IMAGE_CACHE,
-          // Status 0: a picture from another host without CORS headers, as an <img> loads it.
-          cacheableResponse: { statuses: [0, 200] },
-          expiration: {
-            maxEntries: 200,
-            maxAgeSeconds: 30 * 24 * 60 * 60,
-            purgeOnQuotaError: true,
-          },
+          cacheName: PICTURE_CACHE,
+          expiration: { maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+          // workbox writes these into sw.js as source: they call the imported picture script
+          plugins: [
+            {
+              requestWillFetch: (param) => self.morlenauPictures.requestWillFetch(param),
+              cacheWillUpdate: (param) => self.morlenauPictures.cacheWillUpdate(param),
+              cacheDidUpdate: (param) => self.morlenauPictures.cacheDidUpdate(param),
+              handlerDidError: (param) => self.morlenauPictures.handlerDidError(param),
+            },
+          ],
         },
       },
     ],
