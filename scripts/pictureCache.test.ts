@@ -30,7 +30,7 @@ function loadWorkerScript(network: (request: Request) => Promise<Response>) {
   return { plugin: self.morlenauPictures!, entries };
 }
 
-const answer = (body: string | Uint8Array, init: ResponseInit & { type?: string } = {}) => {
+const answer = (body: string, init: ResponseInit & { type?: string } = {}) => {
   const response = new Response(body, { status: 200, ...init });
   if (init.type) Object.defineProperty(response, 'type', { value: init.type });
   return response;
