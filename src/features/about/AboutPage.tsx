@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
 import { Config } from '@/config';
-import type { RootScreenProps, RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { spacing } from '@/theme/spacing';
 import { usePackageInfo } from '@/features/about/usePackageInfo';
 import { UrlLauncher } from '@/platform/urlLauncher';
@@ -24,7 +23,7 @@ export function storePageUrl(os: typeof Platform.OS): string {
 
 /** Name, version and the app's outward links; the name and version arrive from the platform. */
 export function AboutPage(_props: RootScreenProps<'About'>) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const packageInfo = usePackageInfo();
 
   const open = (url: string) => void UrlLauncher.open(url);

@@ -1,12 +1,13 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { StackActions, useIsFocused } from '@react-navigation/native';
+import { Fragment, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { BottomNavigation, Button, Divider, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeTab, RootScreenProps, RootStackParamList } from '@/navigation/routes';
+import { useDrawerGroups } from '@/navigation/drawerRows';
+import type { HomeTab, RootScreenProps } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CafeteriaPage } from '@/features/cafeteria/CafeteriaPage';
 import { NewsPage } from '@/features/news/NewsPage';
 import { AuthModel } from '@/state/auth';
@@ -21,6 +22,7 @@ import { compositeKeyProps, movedIndex } from '@/ui/keyboard';
 import { RefreshAction } from '@/ui/RefreshAction';
 import { Screen } from '@/ui/Screen';
 
+/** The date format the events screen is opened with. */
 export const EVENTS_DATE_FORMAT = 'dd.MM.yyyy';
 
 // A tab's `address` is its route param: News is the home address itself.
@@ -172,7 +174,8 @@ export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
 function HomeDrawerContent() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
+  const groups = useDrawerGroups();
   return (
     <ScrollView testID="home-drawer" contentContainerStyle={{ paddingBottom: insets.bottom }}>
       <View
@@ -184,24 +187,19 @@ function HomeDrawerContent() {
         <Text style={[styles.headerTitle, { color: theme.colors.onAppBar }]}>Morlenau-App</Text>
       </View>
       <SignInSection onSignIn={() => navigation.push('Login')} />
-      <DrawerRow
-        icon="wb-sunny"
-        label="Daten der Solaranlage"
-        onPress={() => navigation.push('SolarPanel')}
-      />
-      <DrawerRow
-        icon="watch-later"
-        label="Termine"
-        onPress={() => navigation.push('Events', { dateFormat: EVENTS_DATE_FORMAT })}
-      />
-      <DrawerRow icon="favorite" label="Gemerkt" onPress={() => navigation.push('Saved')} />
-      <Divider testID="drawer-divider" />
-      <DrawerRow
-        icon="settings"
-        label="Einstellungen"
-        onPress={() => navigation.push('Settings')}
-      />
-      <DrawerRow icon="info" label="Über" onPress={() => navigation.push('About')} />
+      {groups.map((rows, index) => (
+        <Fragment key={rows[0]?.screen}>
+          {index > 0 && <Divider testID="drawer-divider" />}
+          {rows.map((row) => (
+            <DrawerRow
+              key={row.screen}
+              icon={row.icon}
+              label={row.label}
+              onPress={() => navigation.dispatch(StackActions.push(row.screen, row.params))}
+            />
+          ))}
+        </Fragment>
+      ))}
     </ScrollView>
   );
 }

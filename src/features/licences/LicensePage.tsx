@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 
 import { LicenseList, type LicensedPackage } from '@/licenses/licenseList';
-import type { RootScreenProps, RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { AppLogo } from '@/ui/AppLogo';
@@ -16,7 +15,7 @@ const DEFAULT_APP_NAME = 'Morlenau-App';
 /** Every package that ships in the app, headed by the app's logo, name and version. */
 export function LicensePage({ route }: RootScreenProps<'Licenses'>) {
   const theme = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const appName = route.params?.appName ?? DEFAULT_APP_NAME;
   const appVersion = route.params?.appVersion;
 

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
@@ -7,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { ArticleSlug } from '@/data/records/articleSlug';
 import type { Article } from '@/data/records/articles';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { ApiService } from '@/data/apiService';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
@@ -24,7 +22,7 @@ import { useNewsSearch } from '@/features/search/useNewsSearch';
 /** The "News" tab: the article feed, its stored copy at once, refetched when the theme changes. */
 export function NewsPage() {
   const theme = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   // The cards read the theme, so a new theme rebuilds the page and starts a new fetch.
   const themeKey = `${theme.dark}|${theme.colors.primary}|${theme.colors.accent}`;
   const feed = useCachedResource(ApiService.articles, themeKey);

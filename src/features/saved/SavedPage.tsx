@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +5,8 @@ import { Text } from 'react-native-paper';
 
 import { ArticleSlug } from '@/data/records/articleSlug';
 import type { Article } from '@/data/records/articles';
-import type { RootScreenProps, RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useWatch } from '@/state/changeNotifier';
 import { articleIdentity, SavedArticles, type SavedArticle } from '@/state/savedArticles';
 import { useAppTheme } from '@/theme/appTheme';
@@ -24,7 +23,7 @@ export const SAVED_EMPTY_TEXT =
 /** "Gemerkt": the saved articles, most recently saved first; the heart removes one, with undo. */
 export function SavedPage(_props: RootScreenProps<'Saved'>) {
   const theme = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const savedArticles = useWatch(SavedArticles);
   const { entries } = savedArticles;
 
