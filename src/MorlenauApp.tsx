@@ -1,7 +1,5 @@
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
-import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,14 +7,8 @@ import { DeepLinkStart } from '@/navigation/deepLinkStart';
 import { documentTitle, LINKING } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStack } from '@/navigation/RootStack';
-import { useWatch } from '@/state/changeNotifier';
-import { ThemeChanger } from '@/state/themeChanger';
-import { buildNavigationTheme, buildPaperTheme } from '@/theme/appTheme';
-import {
-  BASELINE_DARK_SCHEME,
-  BASELINE_LIGHT_SCHEME,
-  schemeWithOverrides,
-} from '@/theme/colorScheme';
+import { useThemeChanger } from '@/state/appState';
+import { useChosenTheme } from '@/theme/themeChoice';
 import { FeedbackHost } from '@/ui/Feedback';
 import { FocusRing } from '@/ui/FocusRing';
 import { GestureRoot } from '@/ui/GestureRoot';
@@ -31,21 +23,12 @@ const DOCUMENT_TITLE: DocumentTitleOptions = {
 
 /** Root application: both themes from the stored choices, the theme mode, and the one stack. */
 export function MorlenauApp() {
-  const themeChanger = useWatch(ThemeChanger);
-  const deviceScheme = useColorScheme();
-  const { themeMode, primaryColor, secondaryColor } = themeChanger;
-
-  const lightTheme = useMemo(
-    () => buildPaperTheme(schemeWithOverrides(BASELINE_LIGHT_SCHEME, primaryColor, secondaryColor)),
-    [primaryColor, secondaryColor],
-  );
-  const darkTheme = useMemo(
-    () => buildPaperTheme(schemeWithOverrides(BASELINE_DARK_SCHEME, primaryColor, secondaryColor)),
-    [primaryColor, secondaryColor],
-  );
-  const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
-  const theme = dark ? darkTheme : lightTheme;
-  const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
+  const themeChanger = useThemeChanger();
+  const { theme, navigationTheme } = useChosenTheme({
+    themeMode: themeChanger.themeMode,
+    primaryColor: themeChanger.primaryColor,
+    secondaryColor: themeChanger.secondaryColor,
+  });
   // Before the container reads the address it starts at.
   DeepLinkStart.take();
 

@@ -1,46 +1,42 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MorlenauApp } from '@/MorlenauApp';
-import { AuthModel } from '@/state/auth';
-import { provide, StateRegistration } from '@/state/changeNotifier';
-import { SavedArticles } from '@/state/savedArticles';
-import { spacing } from '@/theme/spacing';
-import { ThemeChanger } from '@/state/themeChanger';
 import { ApiService } from '@/data/apiService';
 import { SharedPrefs } from '@/data/sharedPrefs';
+import { MorlenauApp } from '@/MorlenauApp';
+import { AppState, AppStateProvider } from '@/state/appState';
+import { Store, useStore } from '@/state/store';
+import { spacing } from '@/theme/spacing';
 
-type StartState = { phase: 'loading' } | { phase: 'ready' } | { phase: 'failed' };
+type StartPhase =
+  | { readonly phase: 'loading' }
+  | { readonly phase: 'ready'; readonly state: AppState }
+  | { readonly phase: 'failed' };
 
-let startState: StartState = { phase: 'loading' };
-const startListeners = new Set<() => void>();
+/** Where the start of the app stands; the gate shows what it says. */
+class Startup extends Store {
+  private _current: StartPhase = { phase: 'loading' };
 
-function setStartState(next: StartState): void {
-  startState = next;
-  startListeners.forEach((listener) => listener());
+  get current(): StartPhase {
+    return this._current;
+  }
+
+  moveTo(next: StartPhase): void {
+    this._current = next;
+    this.notifyListeners();
+  }
 }
 
-const REGISTRATION = [
-  provide(ThemeChanger, () => new ThemeChanger()),
-  provide(AuthModel, () => new AuthModel()),
-  provide(SavedArticles, () => new SavedArticles()),
-];
+const startup = new Startup();
 
-/** The window's root: nothing until the store is loaded, then the registration around the app. */
+/** The window's root: nothing until the store is loaded, then the app with its state. */
 export function StartGate() {
-  const state = useSyncExternalStore(
-    (listener) => {
-      startListeners.add(listener);
-      return () => startListeners.delete(listener);
-    },
-    () => startState,
-  );
-  if (state.phase === 'loading') return null;
-  if (state.phase === 'failed') return <StartFailure />;
+  const { current } = useStore(startup);
+  if (current.phase === 'loading') return null;
+  if (current.phase === 'failed') return <StartFailure />;
   return (
-    <StateRegistration entries={REGISTRATION}>
+    <AppStateProvider state={current.state}>
       <MorlenauApp />
-    </StateRegistration>
+    </AppStateProvider>
   );
 }
 
@@ -54,9 +50,9 @@ export async function loadStartup(): Promise<void> {
     await SharedPrefs.init();
     // The request runs while the first screen is being built instead of after it.
     ApiService.articles.prefetch();
-    setStartState({ phase: 'ready' });
+    startup.moveTo({ phase: 'ready', state: new AppState() });
   } catch (error) {
-    setStartState({ phase: 'failed' });
+    startup.moveTo({ phase: 'failed' });
     throw error;
   }
 }

@@ -322,8 +322,13 @@ export class Json {
   static list<T>(json: JsonRecord, key: string, read: (element: JsonRecord) => T): readonly T[] {
     const value = Json.member(json, key);
     if (value === undefined) return [];
-    if (!Array.isArray(value)) throw wrongType(under(key), 'an array', value);
     const where = `in "${key}"`;
-    return value.map((element) => read(Json.object(element, where)));
+    return Json.array(value, under(key)).map((element) => read(Json.object(element, where)));
+  }
+
+  /** The value as an array; throws a `TypeError` for null and every other value. */
+  static array(value: unknown, where = 'at the top level'): readonly unknown[] {
+    if (Array.isArray(value)) return value;
+    throw wrongType(where, 'an array', value);
   }
 }

@@ -1,13 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SavedArticleJson } from '@/data/records/savedArticle';
 import { SharedPrefs } from '@/data/sharedPrefs';
-import {
-  CACHE_KEYS,
-  savedAtKey,
-  STORED_KEYS,
-  StoredValues,
-  type StoredKey,
-} from '@/data/storedKeys';
+import { StoredValues, type StoredKey } from '@/data/storedKeys';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -33,11 +28,46 @@ describe('StoredValues', () => {
     await writeOtherType();
     expect(StoredValues.read(SharedPrefs.instance, key)).toBeUndefined();
   });
+});
 
-  test('every cached body has its save time declared as an integer', () => {
-    for (const key of Object.values(CACHE_KEYS)) {
-      expect(STORED_KEYS[key]).toBe('string');
-      expect(STORED_KEYS[savedAtKey(key)]).toBe('int');
-    }
+const ENTRY = { savedAt: 2, article: { title: 'Aushang', link: 'https://x.de/a' } };
+
+describe('JSON lists', () => {
+  test.each<[string, string | undefined, string[], string[]]>([
+    ['absent', undefined, [], []],
+    ['without the list', '{}', [], []],
+    ['readable', JSON.stringify({ articles: [ENTRY] }), ['Aushang'], []],
+    ['not JSON', '{"articles": [', [], ['{"articles": [']],
+    ['a list that is no list', '{"articles": 7}', [], ['{"articles": 7}']],
+    [
+      'one entry without its save time',
+      JSON.stringify({ articles: [{ article: { title: 'Alt' } }, ENTRY] }),
+      ['Aushang'],
+      [JSON.stringify({ article: { title: 'Alt' } })],
+    ],
+    [
+      'one entry with a numeric title',
+      JSON.stringify({ articles: [ENTRY, { savedAt: 1, article: { title: 5 } }, 'x'] }),
+      ['Aushang'],
+      [JSON.stringify({ savedAt: 1, article: { title: 5 } }), '"x"'],
+    ],
+  ])(
+    'saved articles %s: readable entries stay, the others are named',
+    async (_, stored, titles, unreadable) => {
+      if (stored !== undefined) await SharedPrefs.instance.setString('saved_articles', stored);
+      const read = StoredValues.read(SharedPrefs.instance, 'saved_articles');
+      expect(read.items.map((entry) => entry.article.title)).toEqual(titles);
+      expect(read.unreadable).toEqual(unreadable);
+    },
+  );
+
+  test('a written list reads back the same after a reload', async () => {
+    const entry = SavedArticleJson.read(ENTRY);
+    await StoredValues.write(SharedPrefs.instance, 'saved_articles', [entry]);
+    await SharedPrefs.init();
+    expect(StoredValues.read(SharedPrefs.instance, 'saved_articles')).toEqual({
+      items: [entry],
+      unreadable: [],
+    });
   });
 });

@@ -1,4 +1,7 @@
+import { Json } from '@/data/json';
+import { SavedArticleJson } from '@/data/records/savedArticle';
 import type { PreferencesStore } from '@/data/sharedPrefs';
+import { CHOSEN_THEME_MODES } from '@/theme/themeChoice';
 
 /**
  * The last accepted response body of each content endpoint, kept as the text that arrived (not
@@ -22,51 +25,160 @@ export function savedAtKey(key: CacheKey): SavedAtKey {
   return `${key}_saved_at`;
 }
 
-type StoredType = 'string' | 'int';
+/** A JSON list read element by element: the readable ones, and the JSON text of every other. */
+export type StoredList<T> = {
+  readonly items: readonly T[];
+  /** Elements that did not read, or the whole stored text when it is no such list at all. */
+  readonly unreadable: readonly string[];
+};
 
 /**
- * Every key the app keeps in the preferences store, with the type of its value. A key of the
- * wrong type reads as absent (see `SharedPrefs`).
+ * What one key may hold: the store's type for it (`tag`), how a stored value reads into the
+ * domain (undefined when it lies outside), how a value is written, and what an absent or
+ * unreadable value reads as (`fallback`, or undefined).
+ */
+type Domain<Read, Write = Read> = { readonly fallback?: Read } & (
+  | {
+      readonly tag: 'string';
+      readonly parse: (text: string) => Read | undefined;
+      readonly format: (value: Write) => string;
+    }
+  | {
+      readonly tag: 'int';
+      readonly parse: (value: number) => Read | undefined;
+      readonly format: (value: Write) => number;
+    }
+);
+
+const UINT32_RANGE = 2 ** 32;
+
+/** The low 32 bits of an integer, as an unsigned number. */
+export function toUint32(value: number): number {
+  return ((value % UINT32_RANGE) + UINT32_RANGE) % UINT32_RANGE;
+}
+
+const same = <T>(value: T) => value;
+
+const text: Domain<string> = { tag: 'string', parse: same, format: same };
+
+/** Milliseconds since 1970. */
+const millis: Domain<number> = { tag: 'int', parse: same, format: same };
+
+/** A 32-bit ARGB colour; any stored integer reads as its low 32 bits. */
+const uint32: Domain<number> = { tag: 'int', parse: toUint32, format: toUint32 };
+
+/** One of `values`; any other text reads as absent. */
+function oneOf<const V extends string>(values: readonly V[]): Domain<V> {
+  return {
+    tag: 'string',
+    parse: (stored) => values.find((value) => value === stored),
+    format: same,
+  };
+}
+
+/**
+ * A JSON list, top-level or under `member` of an object, each element read by `read`; absent
+ * reads as the empty list. Writing keeps the readable elements only.
+ */
+function jsonList<T>(
+  read: (element: unknown) => T,
+  write: (item: T) => unknown,
+  member?: string,
+): Domain<StoredList<T>, readonly T[]> & { readonly fallback: StoredList<T> } {
+  const empty: StoredList<T> = { items: [], unreadable: [] };
+  return {
+    tag: 'string',
+    fallback: empty,
+    parse: (stored) => {
+      let elements: readonly unknown[];
+      try {
+        const json = Json.parse(stored);
+        const list = member === undefined ? json : Json.member(Json.object(json), member);
+        elements = member !== undefined && list === undefined ? [] : Json.array(list);
+      } catch {
+        return { items: [], unreadable: [stored] };
+      }
+      const items: T[] = [];
+      const unreadable: string[] = [];
+      for (const element of elements) {
+        try {
+          items.push(read(element));
+        } catch {
+          unreadable.push(JSON.stringify(element));
+        }
+      }
+      return { items, unreadable };
+    },
+    format: (items) => {
+      const list = items.map(write);
+      return JSON.stringify(member === undefined ? list : { [member]: list });
+    },
+  };
+}
+
+function textElement(element: unknown): string {
+  if (typeof element === 'string') return element;
+  throw new TypeError('Expected a text in the list');
+}
+
+type CachedBodies = { readonly [K in CacheKey]: typeof text } & {
+  readonly [K in SavedAtKey]: typeof millis;
+};
+
+// Each cached body (text) with the time it was saved.
+const CACHED_BODIES = Object.fromEntries(
+  Object.values(CACHE_KEYS).flatMap((key) => [
+    [key, text],
+    [savedAtKey(key), millis],
+  ]),
+) as CachedBodies;
+
+/**
+ * Every key the app keeps in the preferences store, with its value domain. A value stored with
+ * the wrong type or outside its domain reads as the key's fallback (see `StoredValues.read`).
  */
 export const STORED_KEYS = {
-  // The cached bodies (text) and when each was saved (milliseconds since 1970, an integer).
-  articles_json: 'string',
-  articles_json_saved_at: 'int',
-  events_json: 'string',
-  events_json_saved_at: 'int',
-  cafeteria_json: 'string',
-  cafeteria_json_saved_at: 'int',
-  solar_panel_json: 'string',
-  solar_panel_json_saved_at: 'int',
-  solar_panel_description_json: 'string',
-  solar_panel_description_json_saved_at: 'int',
-  /** "dark" or "light"; absent follows the system. */
-  theme_mode: 'string',
-  /** 32-bit ARGB colour overrides; absent keeps the scheme's own. */
-  primary_color: 'int',
-  secondary_color: 'int',
+  ...CACHED_BODIES,
+  /** Absent follows the system. */
+  theme_mode: oneOf(CHOSEN_THEME_MODES),
+  /** Colour overrides; absent keeps the scheme's own. */
+  primary_color: uint32,
+  secondary_color: uint32,
   /** Both present means signed in. */
-  access_token: 'string',
-  refresh_token: 'string',
-  /** The articles the user saved, as a JSON list of article records. */
-  saved_articles: 'string',
+  access_token: text,
+  refresh_token: text,
+  /** The articles the user saved, whole, so that they open offline. */
+  saved_articles: jsonList(SavedArticleJson.read, SavedArticleJson.write, 'articles'),
   /** Every saved list that could not be read, as a JSON list of those texts; never overwritten. */
-  saved_articles_unreadable: 'string',
-} as const satisfies Record<CacheKey | SavedAtKey, StoredType> & Record<string, StoredType>;
+  saved_articles_unreadable: jsonList(textElement, same),
+} as const;
 
 export type StoredKey = keyof typeof STORED_KEYS;
 
-/** The value type a key holds: a number for `int` keys, a text for `string` keys. */
-export type StoredValue<K extends StoredKey> = (typeof STORED_KEYS)[K] extends 'int'
-  ? number
-  : string;
+type DomainOf<K extends StoredKey> = (typeof STORED_KEYS)[K];
+
+/** What a key reads as: a value of its domain, or undefined where it has no fallback. */
+export type StoredRead<K extends StoredKey> =
+  DomainOf<K> extends Domain<infer Read, never> & { readonly fallback: unknown }
+    ? Read
+    : DomainOf<K> extends Domain<infer Read, never>
+      ? Read | undefined
+      : never;
+
+/** The value a key is written with. */
+export type StoredValue<K extends StoredKey> =
+  DomainOf<K> extends Domain<unknown, infer Write> ? Write : never;
 
 /** Typed reads and writes of the declared keys; the store's own failures pass through. */
 export class StoredValues {
-  /** The stored value, or undefined when absent or stored with another type. */
-  static read<K extends StoredKey>(prefs: PreferencesStore, key: K): StoredValue<K> | undefined {
-    const value = STORED_KEYS[key] === 'int' ? prefs.getInt(key) : prefs.getString(key);
-    return value as StoredValue<K> | undefined;
+  /** The stored value, or the key's fallback when absent, of the other type or outside the domain. */
+  static read<K extends StoredKey>(prefs: PreferencesStore, key: K): StoredRead<K> {
+    const domain = STORED_KEYS[key] as Domain<unknown, unknown>;
+    const value =
+      domain.tag === 'int'
+        ? StoredValues._parse(prefs.getInt(key), domain.parse)
+        : StoredValues._parse(prefs.getString(key), domain.parse);
+    return (value ?? domain.fallback) as StoredRead<K>;
   }
 
   /** Writes through the store: rejects as `setString` / `setInt` do. */
@@ -75,10 +187,17 @@ export class StoredValues {
     key: K,
     value: StoredValue<K>,
   ): Promise<boolean> {
-    return typeof value === 'number' ? prefs.setInt(key, value) : prefs.setString(key, value);
+    const domain = STORED_KEYS[key] as Domain<unknown, StoredValue<K>>;
+    return domain.tag === 'int'
+      ? prefs.setInt(key, domain.format(value))
+      : prefs.setString(key, domain.format(value));
   }
 
   static remove(prefs: PreferencesStore, key: StoredKey): Promise<boolean> {
     return prefs.remove(key);
+  }
+
+  private static _parse<S>(stored: S | undefined, parse: (value: S) => unknown): unknown {
+    return stored === undefined ? undefined : parse(stored);
   }
 }

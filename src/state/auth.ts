@@ -1,10 +1,10 @@
 import { SharedPrefs } from '@/data/sharedPrefs';
 import { StoredValues } from '@/data/storedKeys';
 
-import { ChangeNotifier } from './changeNotifier';
+import { Store } from './store';
 
 /** Sign-in state, read once from the two token keys when the object is created. */
-export class AuthModel extends ChangeNotifier {
+export class AuthModel extends Store {
   readonly loggedIn: boolean;
 
   constructor() {

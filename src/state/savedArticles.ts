@@ -1,17 +1,14 @@
-import { Json } from '@/data/json';
-import { Article } from '@/data/records/articles';
+import type { Article } from '@/data/records/articles';
+import type { SavedArticle } from '@/data/records/savedArticle';
 import { PicturePrefetch } from '@/platform/picturePrefetch';
 import { SharedPrefs } from '@/data/sharedPrefs';
 import { StoredValues, type StoredKey } from '@/data/storedKeys';
 
-import { ChangeNotifier } from './changeNotifier';
+import { Store } from './store';
 
 export const SAVED_ARTICLES_KEY = 'saved_articles' satisfies StoredKey;
 /** Where a stored list that cannot be read is kept, so a later save never overwrites it. */
 export const UNREADABLE_SAVED_ARTICLES_KEY = 'saved_articles_unreadable' satisfies StoredKey;
-
-/** One saved article with the moment it was saved (milliseconds since the epoch). */
-export type SavedArticle = { readonly article: Article; readonly savedAt: number };
 
 /** Same article: the same link, or without a link the same title and date. */
 export function articleIdentity(article: Article): string {
@@ -20,34 +17,7 @@ export function articleIdentity(article: Article): string {
     : `title ${JSON.stringify([article.title ?? null, article.date ?? null])}`;
 }
 
-function readSavedList(text: string): readonly SavedArticle[] {
-  const entries = Json.list(Json.object(Json.parse(text)), 'articles', (entry) => {
-    const savedAt = Json.optionalInteger(entry, 'savedAt');
-    if (savedAt === undefined) throw new TypeError('a saved article without "savedAt"');
-    return { savedAt, article: Article.fromJson(Json.member(entry, 'article')) };
-  });
-  return [...entries].sort((a, b) => b.savedAt - a.savedAt);
-}
-
-function writeSavedList(entries: readonly SavedArticle[]): string {
-  return JSON.stringify({
-    articles: entries.map(({ savedAt, article }) => ({ savedAt, article: article.toJson() })),
-  });
-}
-
-/** The aside key holds a JSON list of every unreadable text set aside so far. */
-function withUnreadable(aside: string | undefined, unreadable: string): string {
-  if (aside === undefined) return JSON.stringify([unreadable]);
-  try {
-    const earlier: unknown = JSON.parse(aside);
-    if (Array.isArray(earlier) && earlier.every((item) => typeof item === 'string')) {
-      return earlier.includes(unreadable) ? aside : JSON.stringify([...earlier, unreadable]);
-    }
-  } catch {
-    // not a list of ours: kept whole as the first entry below
-  }
-  return JSON.stringify([aside, unreadable]);
-}
+const newestFirst = (a: SavedArticle, b: SavedArticle) => b.savedAt - a.savedAt;
 
 /**
  * The articles the user saved ("Gemerkt"), most recently saved first, kept whole in the store so
@@ -55,7 +25,7 @@ function withUnreadable(aside: string | undefined, unreadable: string): string {
  * nothing and notifies no one. An unreadable stored list is copied aside first and counts as empty;
  * when that copy cannot be written, nothing is saved over the unreadable list.
  */
-export class SavedArticles extends ChangeNotifier {
+export class SavedArticles extends Store {
   private _entries: readonly SavedArticle[] = [];
   private _ids = new Set<string>();
   // Changes run one after the other, each on the list the previous one left.
@@ -67,13 +37,16 @@ export class SavedArticles extends ChangeNotifier {
     super();
     const prefs = SharedPrefs.instance;
     const stored = StoredValues.read(prefs, SAVED_ARTICLES_KEY);
-    if (stored === undefined) return;
-    try {
-      this._setEntries(readSavedList(stored));
-    } catch {
-      const aside = withUnreadable(StoredValues.read(prefs, UNREADABLE_SAVED_ARTICLES_KEY), stored);
-      this._setAside = StoredValues.write(prefs, UNREADABLE_SAVED_ARTICLES_KEY, aside);
+    if (stored.unreadable.length === 0) {
+      this._setEntries([...stored.items].sort(newestFirst));
+      return;
     }
+    // The whole text is set aside, next to every unreadable text set aside before.
+    const whole = prefs.getString(SAVED_ARTICLES_KEY) ?? '';
+    const earlier = StoredValues.read(prefs, UNREADABLE_SAVED_ARTICLES_KEY);
+    const aside = [...earlier.items, ...earlier.unreadable];
+    if (!aside.includes(whole)) aside.push(whole);
+    this._setAside = StoredValues.write(prefs, UNREADABLE_SAVED_ARTICLES_KEY, aside);
   }
 
   get entries(): readonly SavedArticle[] {
@@ -110,7 +83,7 @@ export class SavedArticles extends ChangeNotifier {
     const id = articleIdentity(entry.article);
     return this._change((entries) =>
       [...entries.filter((other) => articleIdentity(other.article) !== id), entry].sort(
-        (a, b) => b.savedAt - a.savedAt,
+        newestFirst,
       ),
     );
   }
@@ -119,7 +92,7 @@ export class SavedArticles extends ChangeNotifier {
     const run = this._queue.then(async () => {
       await this._setAside;
       const entries = next(this._entries);
-      await StoredValues.write(SharedPrefs.instance, SAVED_ARTICLES_KEY, writeSavedList(entries));
+      await StoredValues.write(SharedPrefs.instance, SAVED_ARTICLES_KEY, entries);
       this._setEntries(entries);
       this.notifyListeners();
     });

@@ -1,38 +1,24 @@
-import { SharedPrefs, type PreferencesStore } from '@/data/sharedPrefs';
+import { SharedPrefs } from '@/data/sharedPrefs';
 import { StoredValues, type StoredValue } from '@/data/storedKeys';
+import type { ThemeChoice, ThemeMode } from '@/theme/themeChoice';
 
-import { ChangeNotifier } from '@/state/changeNotifier';
+import { Store } from './store';
 
-export type ThemeMode = 'system' | 'light' | 'dark';
-
-type ColorKey = 'primary_color' | 'secondary_color';
-type ThemeKey = 'theme_mode' | ColorKey;
-
-const UINT32_RANGE = 2 ** 32;
+type ThemeKey = 'theme_mode' | 'primary_color' | 'secondary_color';
 
 /** Keeps the theme choices in the preferences store and notifies after every completed write. */
-export class ThemeChanger extends ChangeNotifier {
-  private static _prefs: PreferencesStore | undefined;
-
-  private static get prefs(): PreferencesStore {
-    ThemeChanger._prefs ??= SharedPrefs.instance;
-    return ThemeChanger._prefs;
-  }
-
+export class ThemeChanger extends Store implements ThemeChoice {
   get themeMode(): ThemeMode {
-    const stored = StoredValues.read(ThemeChanger.prefs, 'theme_mode');
-    if (stored === 'dark') return 'dark';
-    if (stored === 'light') return 'light';
-    return 'system';
+    return StoredValues.read(SharedPrefs.instance, 'theme_mode') ?? 'system';
   }
 
   /** The stored primary colour as a 32-bit ARGB value, or undefined. */
   get primaryColor(): number | undefined {
-    return ThemeChanger._readColor('primary_color');
+    return StoredValues.read(SharedPrefs.instance, 'primary_color');
   }
 
   get secondaryColor(): number | undefined {
-    return ThemeChanger._readColor('secondary_color');
+    return StoredValues.read(SharedPrefs.instance, 'secondary_color');
   }
 
   enableDarkMode(): Promise<void> {
@@ -48,7 +34,7 @@ export class ThemeChanger extends ChangeNotifier {
   }
 
   setPrimaryColor(argb: number): Promise<void> {
-    return this._write('primary_color', toUint32(argb));
+    return this._write('primary_color', argb);
   }
 
   clearPrimaryColor(): Promise<void> {
@@ -56,24 +42,19 @@ export class ThemeChanger extends ChangeNotifier {
   }
 
   setSecondaryColor(argb: number): Promise<void> {
-    return this._write('secondary_color', toUint32(argb));
+    return this._write('secondary_color', argb);
   }
 
   clearSecondaryColor(): Promise<void> {
     return this._remove('secondary_color');
   }
 
-  private static _readColor(key: ColorKey): number | undefined {
-    const stored = StoredValues.read(ThemeChanger.prefs, key);
-    return stored === undefined ? undefined : toUint32(stored);
-  }
-
   private _write<K extends ThemeKey>(key: K, value: StoredValue<K>): Promise<void> {
-    return this._writeThenNotify(StoredValues.write(ThemeChanger.prefs, key, value));
+    return this._writeThenNotify(StoredValues.write(SharedPrefs.instance, key, value));
   }
 
   private _remove(key: ThemeKey): Promise<void> {
-    return this._writeThenNotify(StoredValues.remove(ThemeChanger.prefs, key));
+    return this._writeThenNotify(StoredValues.remove(SharedPrefs.instance, key));
   }
 
   /** A rejected write propagates and notifies no one. */
@@ -81,9 +62,4 @@ export class ThemeChanger extends ChangeNotifier {
     await write;
     this.notifyListeners();
   }
-}
-
-/** The low 32 bits of an integer, as an unsigned number. */
-export function toUint32(value: number): number {
-  return ((value % UINT32_RANGE) + UINT32_RANGE) % UINT32_RANGE;
 }

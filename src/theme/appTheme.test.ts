@@ -7,7 +7,7 @@ import {
   schemeWithOverrides,
   type ColorScheme,
 } from './colorScheme';
-import { CONTROL_CONTRAST, contrastRatio, ContrastUtil, TEXT_CONTRAST } from './contrast';
+import { CONTROL_CONTRAST, ContrastUtil, TEXT_CONTRAST } from './contrast';
 
 /** A theme colour text ("#RRGGBB") as an ARGB value. */
 const argb = (css: string) => (0xff000000 + parseInt(css.slice(1, 7), 16)) >>> 0;
@@ -76,10 +76,10 @@ describe('themes', () => {
         buildPaperTheme(schemeWithOverrides(baseline, color, color)),
       ]) {
         const { favorite, favoriteOnAppBar, surface, appBar } = theme.colors;
-        expect(contrastRatio(argb(favorite), argb(surface))).toBeGreaterThanOrEqual(
+        expect(ContrastUtil.ratio(argb(favorite), argb(surface))).toBeGreaterThanOrEqual(
           CONTROL_CONTRAST,
         );
-        expect(contrastRatio(argb(favoriteOnAppBar), argb(appBar))).toBeGreaterThanOrEqual(
+        expect(ContrastUtil.ratio(argb(favoriteOnAppBar), argb(appBar))).toBeGreaterThanOrEqual(
           CONTROL_CONTRAST,
         );
       }
@@ -119,5 +119,20 @@ describe('every swatch a user can pick keeps the theme readable', () => {
     expect(ContrastUtil.ratio(argb(colors.onAppBar), argb(colors.appBar))).toBeGreaterThanOrEqual(
       TEXT_CONTRAST,
     );
+  });
+});
+
+const MARKS = MATERIAL_SWATCHES.flatMap(({ label, color }) =>
+  SCHEMES.map((scheme) => [
+    label,
+    scheme.brightness,
+    schemeWithOverrides(scheme, undefined, color),
+  ]),
+) as [string, string, ColorScheme][];
+
+describe('a search match stays readable on the accent fill', () => {
+  test.each(MARKS)('%s as secondary colour, %s', (_label, _mode, scheme) => {
+    const { accent, onAccent } = buildPaperTheme(scheme).colors;
+    expect(ContrastUtil.ratio(argb(onAccent), argb(accent))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });

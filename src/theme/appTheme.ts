@@ -8,16 +8,7 @@ import { MD2DarkTheme, MD2LightTheme, useTheme, type MD2Theme } from 'react-nati
 import { ColorUtil } from '@/utils/color';
 
 import type { ColorScheme } from './colorScheme';
-import {
-  CONTROL_CONTRAST,
-  contrastOn,
-  contrastRatio,
-  ContrastUtil,
-  TEXT_CONTRAST,
-} from './contrast';
-
-const BLACK = 0xff000000;
-const WHITE = 0xffffffff;
+import { CONTROL_CONTRAST, ContrastUtil, TEXT_CONTRAST } from './contrast';
 
 export type AppTheme = MD2Theme & {
   readonly scheme: ColorScheme;
@@ -27,6 +18,8 @@ export type AppTheme = MD2Theme & {
     readonly caption: string;
     readonly divider: string;
     readonly selectedTab: string;
+    /** Text on a fill of the accent, such as a search match. */
+    readonly onAccent: string;
     /** The filled "saved" heart on a card, and in the app bar. */
     readonly favorite: string;
     readonly favoriteOnAppBar: string;
@@ -57,19 +50,19 @@ export function buildPaperTheme(scheme: ColorScheme): AppTheme {
   const base = dark ? MD2DarkTheme : MD2LightTheme;
   const appBar = dark ? scheme.surface : scheme.primary;
   const text = ColorUtil.toCss(scheme.onSurface);
-  const onAppBar = dark ? text : contrastOn(scheme.primary);
+  const onAppBar = dark ? text : ColorUtil.toCss(ContrastUtil.onColor(scheme.primary));
   // The secondary colour where it stands out enough, else its variant, else black or white.
   const accentOn = (background: number) => {
     const candidates = [scheme.secondary, scheme.secondaryVariant];
-    const accent = candidates.find((color) => contrastRatio(color, background) >= CONTROL_CONTRAST);
-    if (accent !== undefined) return ColorUtil.toCss(accent);
-    return contrastRatio(BLACK, background) >= contrastRatio(WHITE, background)
-      ? '#000000'
-      : '#FFFFFF';
+    const accent = candidates.find(
+      (color) => ContrastUtil.ratio(color, background) >= CONTROL_CONTRAST,
+    );
+    return ColorUtil.toCss(accent ?? ContrastUtil.onColor(background));
   };
   const surfaces = surfacesOf(scheme);
   const readable = (argb: number, ratio: number) =>
     ColorUtil.toCss(ContrastUtil.readable(argb, surfaces, ratio));
+  const accent = ContrastUtil.readable(scheme.secondary, surfaces, CONTROL_CONTRAST);
   return {
     ...base,
     dark,
@@ -79,7 +72,8 @@ export function buildPaperTheme(scheme: ColorScheme): AppTheme {
       // Paper draws text buttons, focused field labels and the like in primary.
       primary: readable(scheme.primary, TEXT_CONTRAST),
       // ...and spinners, radio marks and other indicators in the accent.
-      accent: readable(scheme.secondary, CONTROL_CONTRAST),
+      accent: ColorUtil.toCss(accent),
+      onAccent: ColorUtil.toCss(ContrastUtil.onColor(accent)),
       background: ColorUtil.toCss(scheme.background),
       surface: ColorUtil.toCss(scheme.surface),
       error: ColorUtil.toCss(scheme.error),

@@ -1,6 +1,6 @@
 import { ColorUtil } from '@/utils/color';
 
-import { contrastOn, ContrastUtil } from './contrast';
+import { ContrastUtil } from './contrast';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
@@ -63,7 +63,7 @@ describe('ContrastUtil.withTone', () => {
   });
 });
 
-describe('contrastOn', () => {
+describe('ContrastUtil.onColor as a CSS colour', () => {
   test.each([
     ['white', 0xffffffff, '#000000'],
     ['black', 0xff000000, '#FFFFFF'],
@@ -74,6 +74,6 @@ describe('contrastOn', () => {
     ['Material blue 500', 0xff2196f3, '#000000'],
     ['white with a transparent alpha byte', 0x00ffffff, '#000000'],
   ])('%s takes %s', (_name, argb, expected) => {
-    expect(contrastOn(argb)).toBe(expected);
+    expect(ColorUtil.toCss(ContrastUtil.onColor(argb))).toBe(expected);
   });
 });

@@ -67,7 +67,7 @@ export class ContrastUtil {
     return 0.2126 * r + 0.7152 * g + 0.0722 * b;
   }
 
-  /** Contrast ratio of two colours, from 1 (equal) to 21 (black on white). */
+  /** Contrast ratio of two colours (alpha is ignored), from 1 (equal) to 21 (black on white). */
   static ratio(a: number, b: number): number {
     const [light, dark] = [ContrastUtil.luminance(a), ContrastUtil.luminance(b)].sort(
       (x, y) => y - x,
@@ -75,7 +75,10 @@ export class ContrastUtil {
     return (light + 0.05) / (dark + 0.05);
   }
 
-  /** Black or white, whichever contrasts more with the colour (always at least 4.58:1). */
+  /**
+   * Black or white, whichever contrasts more with the colour (its alpha is ignored): the text
+   * and icon colour on a coloured fill, always at least 4.58:1.
+   */
   static onColor(argb: number): number {
     return ContrastUtil.ratio(argb, BLACK) >= ContrastUtil.ratio(argb, WHITE) ? BLACK : WHITE;
   }
@@ -126,19 +129,6 @@ export class ContrastUtil {
     }
     return darker ? BLACK : WHITE;
   }
-}
-
-/**
- * Black or white as a CSS colour, whichever has the higher contrast ratio with the given 32-bit
- * ARGB colour (its alpha is ignored); either way at least 4.58:1.
- */
-export function contrastOn(argb: number): '#000000' | '#FFFFFF' {
-  return ContrastUtil.onColor(argb) === BLACK ? '#000000' : '#FFFFFF';
-}
-
-/** The contrast ratio of two opaque ARGB colours (their alpha is ignored), from 1 to 21. */
-export function contrastRatio(a: number, b: number): number {
-  return ContrastUtil.ratio(a, b);
 }
 
 /** Contrast that an icon or another non-text control needs against its background. */

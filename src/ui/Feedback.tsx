@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import { Store, useStore } from '@/state/store';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 
@@ -18,56 +19,72 @@ type Snack = {
 // Height of the home screen's bottom navigation bar (Material's 56).
 const TAB_BAR_HEIGHT = 56;
 
-type Host = {
-  showSnack: (text: string, action?: SnackAction) => void;
-  showLink: (link: string) => void;
+type FeedbackState = {
+  // The last message stays after it was dismissed, so the bar slides out with its text.
+  readonly snack?: Snack;
+  readonly snackVisible: boolean;
+  readonly link?: string;
 };
 
-let host: Host | undefined;
-let nextSnackId = 1;
+const HIDDEN: FeedbackState = { snackVisible: false };
+
+/** What the one host shows; messages sent while no host is mounted are dropped. */
+class FeedbackStore extends Store {
+  private _state = HIDDEN;
+  private _nextSnackId = 1;
+
+  get state(): FeedbackState {
+    return this._state;
+  }
+
+  showSnack(text: string, action: SnackAction | undefined): void {
+    const aboveTabs = navigationRef.getCurrentRoute()?.name === 'Home';
+    const snack = { id: this._nextSnackId++, text, action, aboveTabs };
+    this._set({ ...this._state, snack, snackVisible: true });
+  }
+
+  readonly hideSnack = (): void => this._set({ ...this._state, snackVisible: false });
+
+  showLink(link: string): void {
+    this._set({ ...this._state, link });
+  }
+
+  readonly closeLink = (): void => this._set({ ...this._state, link: undefined });
+
+  /** Forgets everything shown, for a host that leaves. */
+  clear(): void {
+    this._state = HIDDEN;
+  }
+
+  private _set(next: FeedbackState): void {
+    if (!this.hasListeners) return;
+    this._state = next;
+    this.notifyListeners();
+  }
+}
+
+const feedback = new FeedbackStore();
 
 /** Short messages and the link dialog, shown by the one `FeedbackHost` above every screen. */
 export class Feedback {
   /** Replaces any snack bar on screen; does nothing while no host is mounted. */
   static snack(text: string, action?: SnackAction): void {
-    host?.showSnack(text, action);
+    feedback.showSnack(text, action);
   }
 
   /** A dialog with `link` as selectable text, for when neither share sheet nor clipboard work. */
   static showLink(link: string): void {
-    host?.showLink(link);
+    feedback.showLink(link);
   }
 }
 
 /** The snack bar and link dialog of the app; mount it once inside the Paper provider. */
 export function FeedbackHost() {
   const theme = useAppTheme();
-  // The last message stays after it was dismissed, so the bar slides out with its text.
-  const [snack, setSnack] = useState<Snack | undefined>();
-  const [snackVisible, setSnackVisible] = useState(false);
-  const [link, setLink] = useState<string | undefined>();
+  const { snack, snackVisible, link } = useStore(feedback).state;
+  useEffect(() => () => feedback.clear(), []);
 
-  useEffect(() => {
-    const mine: Host = {
-      showSnack: (text, action) => {
-        setSnack({
-          id: nextSnackId++,
-          text,
-          action,
-          aboveTabs: navigationRef.getCurrentRoute()?.name === 'Home',
-        });
-        setSnackVisible(true);
-      },
-      showLink: setLink,
-    };
-    host = mine;
-    return () => {
-      if (host === mine) host = undefined;
-    };
-  }, []);
-
-  const hideSnack = () => setSnackVisible(false);
-  const closeLink = () => setLink(undefined);
+  const { hideSnack, closeLink } = feedback;
 
   return (
     <>

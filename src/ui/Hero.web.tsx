@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Store } from '@/state/store';
+
 type Props = { tag: string; style?: StyleProp<ViewStyle>; children: ReactNode };
 
 type ViewTransition = {
@@ -13,31 +15,68 @@ type TransitionDocument = Document & {
   startViewTransition?: (update: () => Promise<void> | void) => ViewTransition;
 };
 
-// The mounted hero elements by tag: a card's picture and, while open, the detail header.
-const mounted = new Map<string, Set<HTMLElement>>();
 const transitionName = (tag: string) => `hero-${tag.replace(/[^A-Za-z0-9_-]/g, '')}`;
 
-function elementsOf(tag: string): HTMLElement[] {
-  return [...(mounted.get(tag) ?? [])];
-}
-
-function nameOnly(tag: string, element: HTMLElement | undefined) {
-  for (const other of elementsOf(tag)) other.style.viewTransitionName = '';
-  if (element) element.style.viewTransitionName = transitionName(tag);
-}
-
 // Rendering (and with it animation frames) is paused while a transition's update runs; timers are not.
-const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 16));
-
+const FRAME_MS = 16;
 // React renders the new screen a few frames after the navigation step; a missing partner ends it.
-async function settled(pick: () => HTMLElement | undefined): Promise<HTMLElement | undefined> {
-  for (let frame = 0; frame < 12; frame++) {
-    await nextFrame();
-    const found = pick();
-    if (found) return found;
+const SETTLE_FRAMES = 12;
+
+/** The mounted hero elements by tag (a card's picture and, while open, the detail header). */
+class HeroStage extends Store {
+  private readonly _mounted = new Map<string, Set<HTMLElement>>();
+  /** Set while the browser handles its own back or forward step, until the task is over. */
+  browserStepping = false;
+
+  elementsOf(tag: string): HTMLElement[] {
+    return [...(this._mounted.get(tag) ?? [])];
   }
-  return undefined;
+
+  /** Keeps `element` under `tag` until the returned function takes it away. */
+  mount(tag: string, element: HTMLElement): () => void {
+    const set = this._mounted.get(tag) ?? new Set<HTMLElement>();
+    set.add(element);
+    this._mounted.set(tag, set);
+    this.notifyListeners();
+    return () => {
+      set.delete(element);
+      if (set.size === 0 && this._mounted.get(tag) === set) this._mounted.delete(tag);
+    };
+  }
+
+  nameOnly(tag: string, element: HTMLElement | undefined): void {
+    for (const other of this.elementsOf(tag)) other.style.viewTransitionName = '';
+    if (element) element.style.viewTransitionName = transitionName(tag);
+  }
+
+  /**
+   * The element `pick` finds once the navigation step has rendered: looked for after a frame,
+   * then again whenever a hero mounts or another frame has passed.
+   */
+  async settled(pick: () => HTMLElement | undefined): Promise<HTMLElement | undefined> {
+    await this._nextChange(false);
+    for (let frame = 1; frame < SETTLE_FRAMES; frame++) {
+      const found = pick();
+      if (found) return found;
+      await this._nextChange(true);
+    }
+    return pick();
+  }
+
+  private _nextChange(orMount: boolean): Promise<void> {
+    return new Promise((resolve) => {
+      const stop = orMount ? this.addListener(done) : undefined;
+      const timer = setTimeout(done, FRAME_MS);
+      function done() {
+        stop?.();
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+  }
 }
+
+const stage = new HeroStage();
 
 /**
  * Runs `update` inside a View Transition in which the element shown under `tag` flies from its
@@ -49,19 +88,19 @@ function transition(
   pickNew: (before: HTMLElement[]) => HTMLElement | undefined,
 ) {
   const doc = document as TransitionDocument;
-  const before = elementsOf(tag);
+  const before = stage.elementsOf(tag);
   if (typeof doc.startViewTransition !== 'function' || before.length === 0) {
     update();
     return;
   }
-  nameOnly(tag, before[before.length - 1]);
+  stage.nameOnly(tag, before[before.length - 1]);
   try {
     const running = doc.startViewTransition(async () => {
-      nameOnly(tag, undefined);
+      stage.nameOnly(tag, undefined);
       update();
-      nameOnly(tag, await settled(() => pickNew(before)));
+      stage.nameOnly(tag, await stage.settled(() => pickNew(before)));
     });
-    const clear = () => nameOnly(tag, undefined);
+    const clear = () => stage.nameOnly(tag, undefined);
     // A skipped transition rejects these; the navigation has happened all the same.
     running.ready.catch(() => undefined);
     running.updateCallbackDone.catch(() => undefined);
@@ -76,14 +115,7 @@ export function Hero({ tag, style, children }: Props) {
   const ref = useRef<View>(null);
   useEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
-    if (!element) return;
-    const set = mounted.get(tag) ?? new Set<HTMLElement>();
-    set.add(element);
-    mounted.set(tag, set);
-    return () => {
-      set.delete(element);
-      if (set.size === 0) mounted.delete(tag);
-    };
+    if (element) return stage.mount(tag, element);
   }, [tag]);
   return (
     <View ref={ref} style={style}>
@@ -95,19 +127,17 @@ export function Hero({ tag, style, children }: Props) {
 /** Opens a screen with the hero under `tag` flying into it, where the browser can. */
 export function heroNavigate(tag: string, navigate: () => void): void {
   transition(tag, navigate, (before) =>
-    elementsOf(tag).find((element) => !before.includes(element)),
+    stage.elementsOf(tag).find((element) => !before.includes(element)),
   );
 }
 
-// Set while the browser handles its own back or forward step, until the task is over.
-let browserStepping = false;
 // A capturing listener on the window runs before the navigation's own `popstate` listener.
 window.addEventListener(
   'popstate',
   () => {
-    browserStepping = true;
+    stage.browserStepping = true;
     setTimeout(() => {
-      browserStepping = false;
+      stage.browserStepping = false;
     }, 0);
   },
   { capture: true },
@@ -125,15 +155,17 @@ export function useHeroPop(tag: string | undefined): void {
     if (!tag) return;
     return navigation.addListener('beforeRemove', (event) => {
       const doc = document as TransitionDocument;
-      if (leaving.current || browserStepping) return;
-      if (typeof doc.startViewTransition !== 'function' || elementsOf(tag).length === 0) return;
+      if (leaving.current || stage.browserStepping) return;
+      if (typeof doc.startViewTransition !== 'function' || stage.elementsOf(tag).length === 0) {
+        return;
+      }
       event.preventDefault();
       leaving.current = true;
-      const header = elementsOf(tag).at(-1);
+      const header = stage.elementsOf(tag).at(-1);
       transition(
         tag,
         () => navigation.dispatch(event.data.action),
-        () => elementsOf(tag).find((element) => element !== header && element.isConnected),
+        () => stage.elementsOf(tag).find((element) => element !== header && element.isConnected),
       );
     });
   }, [navigation, tag]);

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { ArticleSlug } from '@/data/records/articleSlug';
 import type { Article } from '@/data/records/articles';
-import { useWatch } from '@/state/changeNotifier';
-import { SavedArticles } from '@/state/savedArticles';
+import { useSavedArticles } from '@/state/appState';
 import { ApiService } from '@/data/apiService';
 
 /** Where the lookup of an article by its slug stands. */
@@ -22,7 +21,7 @@ export function useArticleBySlug(
   slug: string,
   handed: Article | undefined,
 ): { lookup: ArticleLookup; retry: () => void; retrying: boolean } {
-  const savedArticles = useWatch(SavedArticles);
+  const savedArticles = useSavedArticles();
   const [known] = useState(
     () =>
       handed ??

@@ -10,8 +10,7 @@ import type { HomeTab, RootScreenProps } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CafeteriaPage } from '@/features/cafeteria/CafeteriaPage';
 import { NewsPage } from '@/features/news/NewsPage';
-import { AuthModel } from '@/state/auth';
-import { useWatch } from '@/state/changeNotifier';
+import { useAuthModel } from '@/state/appState';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { DrawerRow } from '@/features/home/DrawerRow';
@@ -205,7 +204,7 @@ function HomeDrawerContent() {
 }
 
 function SignInSection({ onSignIn }: { onSignIn: () => void }) {
-  const auth = useWatch(AuthModel);
+  const auth = useAuthModel();
   if (auth.loggedIn) return null;
   return (
     <View>

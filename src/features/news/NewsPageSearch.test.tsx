@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { ContrastUtil, TEXT_CONTRAST } from '@/theme/contrast';
 
 import { installFakeFetch, jsonResponse, type FakeFetch } from '../../../test/fakeFetch';
 import { renderApp, resetStore } from '../../../test/renderApp';
@@ -29,8 +32,8 @@ function marked(node: Node): string {
 /** The titles on the cards, each match in brackets. */
 const shownTitles = () => screen.queryAllByTestId('news-card-title').map(marked);
 
-async function showFeed(articles: object[] = FEED) {
-  await resetStore();
+async function showFeed(articles: object[] = FEED, stored: Record<string, string | number> = {}) {
+  await resetStore(stored);
   network = installFakeFetch({ '/article': jsonResponse({ articles }) });
   await renderApp();
   await settle();
@@ -92,5 +95,20 @@ describe('searching the news', () => {
     await settle();
     await type('sportfest');
     expect(shownTitles()).toEqual(['[Sportfest]']);
+  });
+
+  test('a match in dark mode with a purple accent keeps its text readable on the mark', async () => {
+    // The untoned purple asks for white text; the lighter accent tone the mark is filled with
+    // takes black.
+    await showFeed(FEED, { theme_mode: 'dark', secondary_color: 0xff9c27b0 });
+    await type('sport');
+    const mark = screen
+      .getAllByTestId('search-match')
+      .find((node) => typeof node.type === 'string')!;
+    const { color, backgroundColor } = StyleSheet.flatten(mark.props.style);
+    const argb = (css: unknown) => (0xff000000 + parseInt(String(css).slice(1, 7), 16)) >>> 0;
+    expect(ContrastUtil.ratio(argb(color), argb(backgroundColor))).toBeGreaterThanOrEqual(
+      TEXT_CONTRAST,
+    );
   });
 });

@@ -5,10 +5,11 @@ import { Text } from 'react-native-paper';
 
 import { ArticleSlug } from '@/data/records/articleSlug';
 import type { Article } from '@/data/records/articles';
+import type { SavedArticle } from '@/data/records/savedArticle';
 import type { RootScreenProps } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { useWatch } from '@/state/changeNotifier';
-import { articleIdentity, SavedArticles, type SavedArticle } from '@/state/savedArticles';
+import { useSavedArticles } from '@/state/appState';
+import { articleIdentity } from '@/state/savedArticles';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { Feedback } from '@/ui/Feedback';
@@ -24,7 +25,7 @@ export const SAVED_EMPTY_TEXT =
 export function SavedPage(_props: RootScreenProps<'Saved'>) {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const savedArticles = useWatch(SavedArticles);
+  const savedArticles = useSavedArticles();
   const { entries } = savedArticles;
 
   const openArticle = useCallback(

@@ -1,6 +1,5 @@
 import type { Article } from '@/data/records/articles';
-import { useWatch } from '@/state/changeNotifier';
-import { SavedArticles } from '@/state/savedArticles';
+import { useSavedArticles } from '@/state/appState';
 import type { MaterialIconName } from '@/ui/MaterialIcon';
 
 export const SAVE_LABEL = 'Merken';
@@ -16,7 +15,7 @@ type SavedToggle = {
 
 /** The saved state of one article for a heart button, rebuilt whenever the saved list changes. */
 export function useSavedToggle(article: Article): SavedToggle {
-  const savedArticles = useWatch(SavedArticles);
+  const savedArticles = useSavedArticles();
   const saved = savedArticles.isSaved(article);
   return {
     saved,

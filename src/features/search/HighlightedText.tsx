@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { contrastRatio } from '@/theme/contrast';
 import { useAppTheme } from '@/theme/appTheme';
 import { NewsSearchCode } from '@/features/search/newsSearchCode';
 
@@ -31,7 +30,7 @@ export function HighlightedText({ text, terms, style, testID }: Props) {
       </Text>
     );
   }
-  const mark = { backgroundColor: theme.colors.accent, color: textOn(theme.scheme.secondary) };
+  const mark = { backgroundColor: theme.colors.accent, color: theme.colors.onAccent };
   return (
     <Text style={style} testID={testID}>
       {pieces.map((piece, i) =>
@@ -45,14 +44,6 @@ export function HighlightedText({ text, terms, style, testID }: Props) {
       )}
     </Text>
   );
-}
-
-const BLACK = 0xff000000;
-const WHITE = 0xffffffff;
-
-// Black or white, whichever has the higher contrast ratio on the mark's colour.
-function textOn(argb: number): string {
-  return contrastRatio(argb, BLACK) >= contrastRatio(argb, WHITE) ? '#000000' : '#FFFFFF';
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
-import { contrastOn } from '@/theme/contrast';
+import { ContrastUtil } from '@/theme/contrast';
 import { COLOR_GRID_WIDTH } from '@/theme/dimensions';
 import { spacing } from '@/theme/spacing';
 import { ColorUtil } from '@/utils/color';
@@ -123,7 +123,11 @@ function SwatchButton({ ref, swatch, size, marked, tabStop, onPress, keyProps }:
       >
         {marked ? (
           <View testID="swatch-check">
-            <MaterialIcon name="check" size={24} color={contrastOn(swatch.color)} />
+            <MaterialIcon
+              name="check"
+              size={24}
+              color={ColorUtil.toCss(ContrastUtil.onColor(swatch.color))}
+            />
           </View>
         ) : (
           <View />

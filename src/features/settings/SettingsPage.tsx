@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar, List, Text, TouchableRipple } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/navigation/routes';
-import { useWatch } from '@/state/changeNotifier';
+import { useThemeChanger } from '@/state/appState';
 import { spacing } from '@/theme/spacing';
-import { ThemeChanger, type ThemeMode } from '@/state/themeChanger';
 import { useAppTheme } from '@/theme/appTheme';
+import type { ThemeMode } from '@/theme/themeChoice';
 import { ColorUtil } from '@/utils/color';
 import { ColorPickerDialog } from '@/features/settings/ColorPickerDialog';
 import { compositeKeyProps, movedIndex } from '@/ui/keyboard';
@@ -28,7 +28,7 @@ function start(operation: () => Promise<void>): void {
 
 /** Theme mode and the two colour overrides, all read from and written through ThemeChanger. */
 export function SettingsPage(_props: RootScreenProps<'Settings'>) {
-  const themeChanger = useWatch(ThemeChanger);
+  const themeChanger = useThemeChanger();
   const theme = useAppTheme();
   const [expanded, setExpanded] = useState(false);
   // The kind outlives the dialog's closing animation, so its title does not change while it fades.

@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { buildNavigationTheme, buildPaperTheme, type AppTheme } from './appTheme';
+import { BASELINE_DARK_SCHEME, BASELINE_LIGHT_SCHEME, schemeWithOverrides } from './colorScheme';
+
+/** A fixed mode is the one a user chose; "system" follows the device. */
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+/** The modes that are kept in the store: "system" is the absence of a choice. */
+export const CHOSEN_THEME_MODES = ['light', 'dark'] as const satisfies readonly ThemeMode[];
+
+/** What a user chose for the theme; a colour left undefined keeps the scheme's own. */
+export interface ThemeChoice {
+  readonly themeMode: ThemeMode;
+  /** 32-bit ARGB values. */
+  readonly primaryColor: number | undefined;
+  readonly secondaryColor: number | undefined;
+}
+
+/**
+ * The Paper and navigation themes of a choice: both modes are built (and kept while the colours
+ * stay) so that the device switching between light and dark only picks the other one.
+ */
+export function useChosenTheme({ themeMode, primaryColor, secondaryColor }: ThemeChoice) {
+  const deviceScheme = useColorScheme();
+  const lightTheme = useMemo(
+    () => buildPaperTheme(schemeWithOverrides(BASELINE_LIGHT_SCHEME, primaryColor, secondaryColor)),
+    [primaryColor, secondaryColor],
+  );
+  const darkTheme = useMemo(
+    () => buildPaperTheme(schemeWithOverrides(BASELINE_DARK_SCHEME, primaryColor, secondaryColor)),
+    [primaryColor, secondaryColor],
+  );
+  const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
+  const theme: AppTheme = dark ? darkTheme : lightTheme;
+  const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
+  return { theme, navigationTheme };
+}
