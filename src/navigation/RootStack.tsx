@@ -3,12 +3,16 @@ import { Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { drawerGroups, DrawerRowsProvider } from '@/navigation/drawerRows';
+import { screenTitle } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/routes';
 import { SCREEN_NAMES, SCREENS, type ScreenName } from '@/navigation/screens';
 import { useAppTheme } from '@/theme/appTheme';
+import { FailureBoundary } from '@/ui/FailureBoundary';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type ScreenRoute = { name: ScreenName; params?: object };
 
 const DRAWER_GROUPS = drawerGroups(SCREENS);
 
@@ -31,9 +35,16 @@ export function RootStack() {
   );
 }
 
-/** Every screen's frame: the loading indicator while a lazily loaded screen's code arrives. */
-function SuspendedScreen({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<ScreenLoading />}>{children}</Suspense>;
+/**
+ * Every screen's frame: the loading indicator while a lazily loaded screen's code arrives, and
+ * the failure with its retry when that code does not load or the screen throws.
+ */
+function SuspendedScreen({ children, route }: { children: ReactNode; route: ScreenRoute }) {
+  return (
+    <FailureBoundary screen title={screenTitle(route.name, route.params) || undefined}>
+      <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
+    </FailureBoundary>
+  );
 }
 
 function ScreenLoading() {

@@ -1,10 +1,11 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import type { Article } from '@/data/records/articles';
 import { PostDetailPage } from '@/features/article/PostDetailPage';
 import { EVENTS_DATE_FORMAT, HomePage } from '@/features/home/HomePage';
 import type { RootScreenProps } from '@/navigation/routes';
 import type { MaterialIconName } from '@/ui/MaterialIcon';
+import { retryableLazy } from '@/ui/retryableLazy';
 
 /** The home screen's tab that has an address of its own; News is the home address itself. */
 export type HomeTab = 'cafeteria';
@@ -66,8 +67,8 @@ export type ScreenTable = { readonly [Name in ScreenName]: ScreenSpec<Name> };
 const aboutScreens = () => import('@/features/about/aboutScreens');
 const licenseScreens = () => import('@/features/licences/licenseScreens');
 
-const lazyScreen = <Props extends object>(load: () => Promise<ComponentType<Props>>) =>
-  lazy(async () => ({ default: await load() }));
+// A screen whose code failed to load tries again on its failure's "Erneut versuchen".
+const lazyScreen = retryableLazy;
 
 /**
  * Every screen, declared once: the stack, the web addresses and deep links, the document titles

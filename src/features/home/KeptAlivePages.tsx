@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FailureBoundary } from '@/ui/FailureBoundary';
+
 type Props = {
   /** The page to show; the others keep their state and scroll position while hidden. */
   index: number;
@@ -11,7 +13,8 @@ type Props = {
 
 /**
  * A page view that only the caller switches (no swiping): each page is built when first shown and
- * stays mounted, hidden, while another is shown.
+ * stays mounted, hidden, while another is shown. A page that fails shows its failure alone; the
+ * other pages and the caller's navigation keep working.
  */
 export function KeptAlivePages({ index, renderPage, pageCount }: Props) {
   const [visited, setVisited] = useState<readonly number[]>([index]);
@@ -29,7 +32,7 @@ export function KeptAlivePages({ index, renderPage, pageCount }: Props) {
             importantForAccessibility={page === index ? 'auto' : 'no-hide-descendants'}
             testID={`page-${page}`}
           >
-            {renderPage(page)}
+            <FailureBoundary>{renderPage(page)}</FailureBoundary>
           </View>
         ) : null,
       )}
