@@ -81,7 +81,11 @@ export const LINKING: LinkingOptions<RootStackParamList> = {
 };
 
 /** The screen's part of the document title: its fixed title, or the one its params give. */
-export function screenTitle(name: ScreenName, params: object | undefined, shownTitle?: string): string {
+export function screenTitle(
+  name: ScreenName,
+  params: object | undefined,
+  shownTitle?: string,
+): string {
   const { title } = SCREENS[name];
   if (typeof title === 'string') return title;
   // Each screen's title reads its own params; the route is the one of that screen.
