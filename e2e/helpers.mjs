@@ -13,7 +13,7 @@ export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8080';
 export const BACKEND_URL = process.env.BACKEND_URL ?? 'http://127.0.0.1:8787';
 export const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url));
 
-export const PHONE = {
+const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   hasTouch: true,
@@ -92,7 +92,7 @@ export async function newPhoneContext(browser, options = {}) {
  * @param {import('playwright-core').Page} page
  * @param {{ allow?: RegExp[] }} [options]
  */
-export function watchConsole(page, { allow = [] } = {}) {
+function watchConsole(page, { allow = [] } = {}) {
   const problems = [];
   // Loads that newPhoneContext blocked on purpose (map tiles and the like) are not the app's fault.
   // Once the service worker fetches pictures for the page, such a blocked load reaches the page
@@ -124,7 +124,7 @@ export function watchConsole(page, { allow = [] } = {}) {
  * What Chromium logs by itself when the backend misbehaves in a mode; appTest's `setMode` and
  * its `mode` option allow these messages for the rest of the test.
  */
-export const FAULT_CONSOLE_MESSAGES = {
+const FAULT_CONSOLE_MESSAGES = {
   // ERR_FAILED: a picture the service worker found neither in its cache nor on the network
   down: [
     /Failed to load resource: net::ERR_(CONNECTION_RESET|CONNECTION_CLOSED|EMPTY_RESPONSE|FAILED)/,
@@ -164,17 +164,11 @@ async function control(method, path, body) {
  * Switches the demo backend's fault mode: 'normal' | 'down' | '500' | 'empty' | 'html' |
  * 'slow' (optionally with slowMs). Resolves with the backend's new state.
  */
-export const setBackendMode = (mode, { slowMs } = {}) =>
+const setBackendMode = (mode, { slowMs } = {}) =>
   control('POST', 'mode', slowMs === undefined ? mode : JSON.stringify({ mode, slowMs }));
 
-/** The backend's state: { mode, slowMs, articleCount }. */
-export const getBackendState = () => control('GET', 'mode');
-
-/** Makes "/article" send `count` articles (a number, or 'default'). */
-export const setArticleCount = (count) => control('POST', 'articles', String(count));
-
 /** Normal mode, default feed, request log emptied. */
-export const resetBackend = () => control('POST', 'reset');
+const resetBackend = () => control('POST', 'reset');
 
 /** Content requests the backend has seen since the last reset: [{ method, path, mode, at }]. */
 export const backendRequests = () => control('GET', 'requests');

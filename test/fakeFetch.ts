@@ -21,14 +21,14 @@ export type FakeResponse = {
   readonly bodyFails?: boolean;
 };
 
-export type FakeRoute =
+type FakeRoute =
   | FakeResponse
   /** A transport failure (no network, host not found, ...); `true` gives a TypeError. */
   | { readonly fails: true | Error }
   /** The request never completes; it rejects with an AbortError once its signal aborts. */
   | { readonly hangs: true };
 
-export type FakeRequest = {
+type FakeRequest = {
   readonly url: string;
   readonly path: string;
   readonly method: string;

@@ -486,7 +486,6 @@ const PICTURES = {
 };
 
 export const PICTURE_NAMES = Object.keys(PICTURES);
-export const PICTURE_SIZE = { width: W, height: H };
 
 /** Renders the named illustration; throws for an unknown name. */
 export function renderPicture(name) {

@@ -19,7 +19,7 @@ export class JsonNumber {
 }
 
 export type JsonValue = null | boolean | number | string | JsonNumber | JsonValue[] | JsonObject;
-export type JsonObject = { [key: string]: JsonValue };
+type JsonObject = { [key: string]: JsonValue };
 
 /** A decoded JSON object as the records read it: plain objects from elsewhere are welcome too. */
 export type JsonRecord = { readonly [key: string]: unknown };

@@ -22,7 +22,7 @@ export type FieldsOf<T extends FieldTable> = {
 };
 
 /** The JSON object a record with the given table writes: every key, null for an absent value. */
-export type JsonOf<T extends FieldTable> = { [K in keyof T]: ReturnType<T[K]['write']> };
+type JsonOf<T extends FieldTable> = { [K in keyof T]: ReturnType<T[K]['write']> };
 
 /** The field kinds the records use. */
 export const Fields = {

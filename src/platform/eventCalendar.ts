@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 import type { Event } from '@/data/records/events';
 import { calendarEntry, icsFor } from '@/data/eventCalendarEntry';
 
-export const ALL_EVENTS_FILE_NAME = 'Termine.ics';
+const ALL_EVENTS_FILE_NAME = 'Termine.ics';
 
 /** School events into the phone's calendar. */
 export class EventCalendar {

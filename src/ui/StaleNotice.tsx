@@ -38,7 +38,7 @@ export function StaleNotice({ staleness }: { staleness: Staleness }) {
 }
 
 /** "Offline – Stand: 05.03.2021, 14:30", or "… – gespeicherter Stand" when the time is unknown. */
-export function staleNoticeText({ phase, savedAt }: NonNullable<Staleness>): string {
+function staleNoticeText({ phase, savedAt }: NonNullable<Staleness>): string {
   const date = savedAt === undefined ? undefined : new Date(savedAt);
   const stand =
     date && isValid(date) ? `Stand: ${lightFormat(date, SAVED_AT_FORMAT)}` : 'gespeicherter Stand';

@@ -2,7 +2,7 @@ import { Clipboard } from '@/platform/clipboard';
 import { ShareSheet } from '@/platform/shareSheet';
 import { Feedback } from '@/ui/Feedback';
 
-export const LINK_COPIED = 'Link kopiert';
+const LINK_COPIED = 'Link kopiert';
 
 /**
  * "Teilen": the system share sheet; where there is none, the link goes to the clipboard with a

@@ -1,4 +1,4 @@
-import { Fields, jsonRecord, type FieldsOf } from '@/data/jsonRecord';
+import { Fields, jsonRecord } from '@/data/jsonRecord';
 
 const CAFETERIA_FIELDS = {
   /** The notice as an HTML fragment. */
@@ -8,8 +8,6 @@ const CAFETERIA_FIELDS = {
   mediaURL: Fields.text,
   blurHash: Fields.text,
 };
-
-export type CafeteriaFields = FieldsOf<typeof CAFETERIA_FIELDS>;
 
 /** The cafeteria notice. */
 export class Cafeteria extends jsonRecord(CAFETERIA_FIELDS) {

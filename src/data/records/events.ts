@@ -1,7 +1,7 @@
 import { UTCDate } from '@date-fns/utc';
 
 import { Json } from '@/data/json';
-import { Fields, jsonRecord, type Field, type FieldsOf } from '@/data/jsonRecord';
+import { Fields, jsonRecord, type Field } from '@/data/jsonRecord';
 import { LocalDay, parseIso8601 } from '@/utils/iso8601';
 
 function pad(value: number, width: number): string {
@@ -37,8 +37,6 @@ const EVENT_FIELDS = {
   } satisfies Field<Date>,
   title: Fields.text,
 };
-
-export type EventFields = FieldsOf<typeof EVENT_FIELDS>;
 
 /** One school event ("Termin"). */
 export class Event extends jsonRecord(EVENT_FIELDS) {

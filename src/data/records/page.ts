@@ -1,5 +1,5 @@
 import { Json } from '@/data/json';
-import { Fields, jsonRecord, type FieldsOf } from '@/data/jsonRecord';
+import { Fields, jsonRecord } from '@/data/jsonRecord';
 
 const CONTENT_FIELDS = {
   /** The page content as an HTML fragment. */
@@ -7,8 +7,6 @@ const CONTENT_FIELDS = {
   /** WordPress's password-protection flag. */
   protected: Fields.boolean,
 };
-
-export type ContentFields = FieldsOf<typeof CONTENT_FIELDS>;
 
 /** The content object of a WordPress page. */
 export class Content extends jsonRecord(CONTENT_FIELDS) {

@@ -1,4 +1,4 @@
-import { Fields, jsonRecord, type FieldsOf } from '@/data/jsonRecord';
+import { Fields, jsonRecord } from '@/data/jsonRecord';
 
 /** The figures are texts shown as sent; nothing computes with them. */
 const SOLAR_PANEL_FIELDS = {
@@ -8,8 +8,6 @@ const SOLAR_PANEL_FIELDS = {
   /** In euros. */
   payment: Fields.text,
 };
-
-export type SolarPanelFields = FieldsOf<typeof SOLAR_PANEL_FIELDS>;
 
 /** The current figures of the school's solar panel installation. */
 export class SolarPanel extends jsonRecord(SOLAR_PANEL_FIELDS) {

@@ -17,7 +17,7 @@ const DESCRIPTION =
   'Ilvo das Frontend, also die App für Android und iOS.';
 
 /** The store page to rate the app on: the App Store on iOS, Google Play everywhere else. */
-export function storePageUrl(os: typeof Platform.OS): string {
+function storePageUrl(os: typeof Platform.OS): string {
   return os === 'ios' ? Config.appStoreUrl : Config.playStoreUrl;
 }
 

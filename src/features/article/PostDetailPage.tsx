@@ -25,8 +25,8 @@ import { useSavedToggle } from '@/features/saved/useSavedToggle';
 
 // Digits only, so date-fns' formatter without locales suffices (its locale tables stay out of
 // the first bundle).
-export const POST_DATE_FORMAT = 'dd.MM.yyyy, HH:mm';
-export const HEADER_HEIGHT = 250;
+const POST_DATE_FORMAT = 'dd.MM.yyyy, HH:mm';
+const HEADER_HEIGHT = 250;
 const BODY_STYLE = { fontSize: 18, lineHeight: 27 } as const;
 
 export const UNKNOWN_ARTICLE_NOTICE = 'Dieser Artikel wurde nicht gefunden.';

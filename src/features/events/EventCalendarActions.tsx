@@ -7,8 +7,8 @@ import { useAppTheme } from '@/theme/appTheme';
 import { Feedback } from '@/ui/Feedback';
 import { AppBarAction } from '@/ui/ScreenAppBar';
 
-export const CALENDAR_UNAVAILABLE = 'Kein Kalender verfügbar';
-export const EXPORT_FAILED = 'Export fehlgeschlagen';
+const CALENDAR_UNAVAILABLE = 'Kein Kalender verfügbar';
+const EXPORT_FAILED = 'Export fehlgeschlagen';
 
 /** "In Kalender eintragen" beside an event tile: the system dialog on phones, an .ics on the web. */
 export function AddToCalendarButton({ event }: { event: Event }) {

@@ -38,7 +38,7 @@ const DRAWER_EDGE = 56;
 const NARROW_DRAWER_EDGE = 16;
 
 /** Width of the navigation drawer in a window `windowWidth` wide. */
-export function drawerWidth(windowWidth: number): number {
+function drawerWidth(windowWidth: number): number {
   const material = Math.min(DRAWER_MAX_WIDTH, windowWidth - DRAWER_EDGE);
   const narrow = Math.min(DRAWER_MIN_WIDTH, windowWidth - NARROW_DRAWER_EDGE);
   return Math.max(0, material, narrow);

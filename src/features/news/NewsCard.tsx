@@ -19,7 +19,7 @@ import { shareLink } from '@/ui/shareLink';
 import { useSavedToggle } from '@/features/saved/useSavedToggle';
 
 export const CARD_MAX_WIDTH = 500;
-export const PICTURE_HEIGHT = 200;
+const PICTURE_HEIGHT = 200;
 // The arriving picture fades in over the BlurHash; without a placeholder it appears at once.
 const PICTURE_FADE_MS = 500;
 // A pointer that travelled further than this between press and release dragged, not tapped.

@@ -18,7 +18,7 @@ import { listCell } from '@/ui/listCell';
 import { CARD_MAX_WIDTH, NewsCard } from '@/features/news/NewsCard';
 import { Screen } from '@/ui/Screen';
 
-export const SAVED_EMPTY_TEXT =
+const SAVED_EMPTY_TEXT =
   'Noch nichts gemerkt. Tippe auf das Herz bei einem Artikel, um ihn hier zu sammeln.';
 
 /** "Gemerkt": the saved articles, most recently saved first; the heart removes one, with undo. */

@@ -2,8 +2,8 @@ import type { Article } from '@/data/records/articles';
 import { useSavedArticles } from '@/state/appState';
 import type { MaterialIconName } from '@/ui/MaterialIcon';
 
-export const SAVE_LABEL = 'Merken';
-export const UNSAVE_LABEL = 'Nicht mehr merken';
+const SAVE_LABEL = 'Merken';
+const UNSAVE_LABEL = 'Nicht mehr merken';
 
 type SavedToggle = {
   readonly saved: boolean;

@@ -8,7 +8,7 @@ import { spacing } from '@/theme/spacing';
 import { MaterialIcon, type MaterialIconName } from '@/ui/MaterialIcon';
 
 /** Above this inner card width the four boxes stand in one row, else in a 2 × 2 grid. */
-export const ROW_MIN_WIDTH = 400;
+const ROW_MIN_WIDTH = 400;
 const SPACE = 16;
 const GAP = 4;
 const MISSING = '–';
@@ -21,7 +21,7 @@ const LINE_HEIGHT = 20;
  * and the space between them. Below it the boxes stand in one column instead, so large text or
  * zoom never makes them overlap.
  */
-export function minCellSize(fontScale: number): number {
+function minCellSize(fontScale: number): number {
   return ICON_SIZE + spacing.sm + 2 * LINE_HEIGHT * fontScale + spacing.md;
 }
 
