@@ -26,7 +26,7 @@ export function savedAtKey(key: CacheKey): SavedAtKey {
 }
 
 /** A JSON list read element by element: the readable ones, and the JSON text of every other. */
-export type StoredList<T> = {
+type StoredList<T> = {
   readonly items: readonly T[];
   /** Elements that did not read, or the whole stored text when it is no such list at all. */
   readonly unreadable: readonly string[];
@@ -53,7 +53,7 @@ type Domain<Read, Write = Read> = { readonly fallback?: Read } & (
 const UINT32_RANGE = 2 ** 32;
 
 /** The low 32 bits of an integer, as an unsigned number. */
-export function toUint32(value: number): number {
+function toUint32(value: number): number {
   return ((value % UINT32_RANGE) + UINT32_RANGE) % UINT32_RANGE;
 }
 
@@ -137,7 +137,7 @@ const CACHED_BODIES = Object.fromEntries(
  * Every key the app keeps in the preferences store, with its value domain. A value stored with
  * the wrong type or outside its domain reads as the key's fallback (see `StoredValues.read`).
  */
-export const STORED_KEYS = {
+const STORED_KEYS = {
   ...CACHED_BODIES,
   /** Absent follows the system. */
   theme_mode: oneOf(CHOSEN_THEME_MODES),

@@ -8,9 +8,9 @@ import {
 import type { RootStackParamList } from '@/navigation/routes';
 import { isScreenName, SCREEN_NAMES, SCREENS, type ScreenName } from '@/navigation/screens';
 
-export const APP_TITLE = 'Morlenau-App';
+const APP_TITLE = 'Morlenau-App';
 /** The phone apps open `morlenau://termine` and the like at the same screens as the web paths. */
-export const APP_SCHEME = 'morlenau';
+const APP_SCHEME = 'morlenau';
 
 const addressParamNames = new Map<string, ReadonlySet<string>>(
   SCREEN_NAMES.map((name) => [
