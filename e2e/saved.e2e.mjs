@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { assertNoAxeViolations } from './axeCheck.mjs';
-import { BACKEND_URL, browserSuite, screenshot } from './helpers.mjs';
+import { APP_URL, BACKEND_URL, browserSuite, screenshot, watchConsole } from './helpers.mjs';
 
 const appTest = browserSuite();
 
@@ -92,6 +92,64 @@ for (const colorScheme of ['light', 'dark']) {
     { context: { colorScheme } },
   );
 }
+
+appTest(
+  'two tabs saving and removing keep every article, and both show the same hearts',
+  async ({ page, context }) => {
+    const other = await context.newPage();
+    const otherConsole = watchConsole(other);
+    await other.goto(APP_URL);
+    const heart = (tab, index, name) => cards(tab).nth(index).getByRole('button', { name });
+    // What one tab changed shows in the other within a second.
+    const shows = (tab, index, name) => heart(tab, index, name).waitFor({ timeout: 1_000 });
+
+    await heart(page, 0, 'Merken').click();
+    await shows(other, 0, 'Nicht mehr merken');
+    await heart(other, 1, 'Merken').click();
+    await shows(page, 1, 'Nicht mehr merken');
+    await heart(page, 2, 'Merken').click();
+    await shows(other, 2, 'Nicht mehr merken');
+    await heart(other, 0, 'Nicht mehr merken').click();
+    await shows(page, 0, 'Merken');
+    await heart(page, 3, 'Merken').click();
+
+    const savedTitles = (tab) =>
+      tab.evaluate(() =>
+        JSON.parse(localStorage.getItem('morlenau.saved_articles').slice(2)).articles.map(
+          (entry) => entry.article.title,
+        ),
+      );
+    const { articles } = await (await fetch(`${BACKEND_URL}/article`)).json();
+    const expected = [3, 2, 1].map((index) => articles[index].title);
+    assert.deepEqual(await savedTitles(page), expected);
+    await other.reload();
+    await openSaved(other);
+    await other.getByTestId('saved-list').getByTestId('news-card').nth(2).waitFor();
+    assert.equal(await other.getByTestId('saved-list').getByTestId('news-card').count(), 3);
+    otherConsole.assertClean();
+  },
+);
+
+appTest('with the storage full a save says so and the heart stays as it was', async ({ page }) => {
+  await cards(page).first().waitFor();
+  // Fills what is left of the site's storage.
+  await page.evaluate(() => {
+    const block = 'x'.repeat(256 * 1024);
+    for (let i = 0, size = block.length; size >= 16; i++) {
+      try {
+        localStorage.setItem(`filler-${i}`, block.slice(0, size));
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  });
+  await cards(page).first().getByRole('button', { name: 'Merken' }).click();
+  await snackShown(page, 'Konnte nicht gemerkt werden: Speicher voll.');
+  const heart = cards(page).first().getByRole('button', { name: 'Merken' });
+  assert.equal(await heart.getAttribute('aria-pressed'), 'false');
+  await screenshot(page, 'saved-storage-full');
+  await assertNoAxeViolations(page, 'the "Speicher voll" snack bar');
+});
 
 appTest('with nothing saved the list says how to save', async ({ page }) => {
   await cards(page).first().waitFor();

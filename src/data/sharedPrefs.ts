@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { StorageEvents } from '@/platform/storageEvents';
+
 /** The typed key-value store every module reads; reads answer from memory at once. */
 export interface PreferencesStore {
   getString(key: string): string | undefined;
@@ -8,6 +10,13 @@ export interface PreferencesStore {
   setString(key: string, value: string): Promise<boolean>;
   setInt(key: string, value: number): Promise<boolean>;
   remove(key: string): Promise<boolean>;
+  /** Reads `key` again from storage, where another tab may have written it; rejects as a read fails. */
+  reload(key: string): Promise<void>;
+  /**
+   * Calls `listener` after another tab (on the web) wrote `key`, once the new value is readable
+   * here; answers the unsubscribe.
+   */
+  watch(key: string, listener: () => void): () => void;
 }
 
 type StoredValue =
@@ -66,6 +75,24 @@ class AsyncStoragePreferences implements PreferencesStore {
   remove(key: string): Promise<boolean> {
     this._values.delete(key);
     return this._persist(AsyncStorage.removeItem(KEY_PREFIX + key));
+  }
+
+  async reload(key: string): Promise<void> {
+    this._take(key, await AsyncStorage.getItem(KEY_PREFIX + key));
+  }
+
+  watch(key: string, listener: () => void): () => void {
+    return StorageEvents.subscribe((storageKey, raw) => {
+      if (storageKey !== KEY_PREFIX + key) return;
+      this._take(key, raw);
+      listener();
+    });
+  }
+
+  private _take(key: string, raw: string | null): void {
+    const value = raw === null ? undefined : decode(raw);
+    if (value) this._values.set(key, value);
+    else this._values.delete(key);
   }
 
   private async _persist(write: Promise<void>): Promise<boolean> {

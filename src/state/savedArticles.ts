@@ -21,32 +21,27 @@ const newestFirst = (a: SavedArticle, b: SavedArticle) => b.savedAt - a.savedAt;
 
 /**
  * The articles the user saved ("Gemerkt"), most recently saved first, kept whole in the store so
- * they open offline. Each change writes the store, waits, then notifies; a failed write changes
- * nothing and notifies no one. An unreadable stored list is copied aside first and counts as empty;
- * when that copy cannot be written, nothing is saved over the unreadable list.
+ * they open offline. Each change reads the stored list again (another tab may have changed it),
+ * writes the store, waits, then notifies; a failed write changes nothing and notifies no one. A
+ * change another tab wrote shows here at once. A stored entry that cannot be read is left out of
+ * the list and copied aside before the list is next written; when that copy cannot be written,
+ * nothing is saved over it.
  */
 export class SavedArticles extends Store {
   private _entries: readonly SavedArticle[] = [];
   private _ids = new Set<string>();
   // Changes run one after the other, each on the list the previous one left.
   private _queue: Promise<unknown> = Promise.resolve();
-  // Every change waits for an unreadable list to be set aside, and fails when that failed.
-  private _setAside: Promise<unknown> = Promise.resolve();
+  // Unreadable stored texts not yet copied aside.
+  private _unreadable: readonly string[] = [];
 
   constructor(private readonly _now: () => number = Date.now) {
     super();
-    const prefs = SharedPrefs.instance;
-    const stored = StoredValues.read(prefs, SAVED_ARTICLES_KEY);
-    if (stored.unreadable.length === 0) {
-      this._setEntries([...stored.items].sort(newestFirst));
-      return;
-    }
-    // The whole text is set aside, next to every unreadable text set aside before.
-    const whole = prefs.getString(SAVED_ARTICLES_KEY) ?? '';
-    const earlier = StoredValues.read(prefs, UNREADABLE_SAVED_ARTICLES_KEY);
-    const aside = [...earlier.items, ...earlier.unreadable];
-    if (!aside.includes(whole)) aside.push(whole);
-    this._setAside = StoredValues.write(prefs, UNREADABLE_SAVED_ARTICLES_KEY, aside);
+    this._adoptStored();
+    SharedPrefs.instance.watch(SAVED_ARTICLES_KEY, () => {
+      this._adoptStored();
+      this.notifyListeners();
+    });
   }
 
   get entries(): readonly SavedArticle[] {
@@ -89,15 +84,45 @@ export class SavedArticles extends Store {
   }
 
   private _change(next: (entries: readonly SavedArticle[]) => readonly SavedArticle[]) {
+    const prefs = SharedPrefs.instance;
     const run = this._queue.then(async () => {
-      await this._setAside;
+      await prefs.reload(SAVED_ARTICLES_KEY);
+      this._adoptStored();
+      await this._setAside();
       const entries = next(this._entries);
-      await StoredValues.write(SharedPrefs.instance, SAVED_ARTICLES_KEY, entries);
+      try {
+        await StoredValues.write(prefs, SAVED_ARTICLES_KEY, entries);
+      } catch (error) {
+        // The store's copy in memory goes back to what storage holds.
+        await prefs.reload(SAVED_ARTICLES_KEY).catch(() => undefined);
+        throw error;
+      }
       this._setEntries(entries);
       this.notifyListeners();
     });
     this._queue = run.catch(() => undefined);
     return run;
+  }
+
+  /** Takes the stored list as it stands; its unreadable entries wait to be copied aside. */
+  private _adoptStored(): void {
+    const stored = StoredValues.read(SharedPrefs.instance, SAVED_ARTICLES_KEY);
+    this._setEntries([...stored.items].sort(newestFirst));
+    this._unreadable = stored.unreadable;
+  }
+
+  /** Adds the waiting unreadable texts to those set aside before; rejects as the write fails. */
+  private async _setAside(): Promise<void> {
+    if (this._unreadable.length === 0) return;
+    const prefs = SharedPrefs.instance;
+    await prefs.reload(UNREADABLE_SAVED_ARTICLES_KEY);
+    const earlier = StoredValues.read(prefs, UNREADABLE_SAVED_ARTICLES_KEY);
+    const aside = [...earlier.items, ...earlier.unreadable];
+    const added = this._unreadable.filter((text) => !aside.includes(text));
+    if (added.length > 0) {
+      await StoredValues.write(prefs, UNREADABLE_SAVED_ARTICLES_KEY, [...aside, ...added]);
+    }
+    this._unreadable = [];
   }
 
   private _setEntries(entries: readonly SavedArticle[]): void {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -177,12 +178,20 @@ describe('the "Gemerkt" screen', () => {
   });
 
   test.each([
-    ['not JSON', '{"articles": ['],
-    ['an entry without its save time', JSON.stringify({ articles: [{ article: NOTICE }] })],
-    ['an article of the wrong shape', JSON.stringify({ articles: [{ savedAt: 1, article: 7 }] })],
+    ['not JSON', '{"articles": [', '{"articles": ['],
+    [
+      'an entry without its save time',
+      JSON.stringify({ articles: [{ article: NOTICE }] }),
+      JSON.stringify({ article: NOTICE }),
+    ],
+    [
+      'an article of the wrong shape',
+      JSON.stringify({ articles: [{ savedAt: 1, article: 7 }] }),
+      JSON.stringify({ savedAt: 1, article: 7 }),
+    ],
   ])(
     'a stored list that is %s is kept aside, never overwritten, and shows the empty state',
-    async (_, broken) => {
+    async (_, broken, setAside) => {
       const earlier = JSON.stringify(['an even older unreadable list']);
       const { push } = await showFeed([NOTICE], {
         [SAVED_ARTICLES_KEY]: broken,
@@ -191,7 +200,7 @@ describe('the "Gemerkt" screen', () => {
       await pressHeart('Aushang', 'Merken');
       expect(JSON.parse(SharedPrefs.instance.getString(UNREADABLE_SAVED_ARTICLES_KEY)!)).toEqual([
         'an even older unreadable list',
-        broken,
+        setAside,
       ]);
       expect(storedList().map((entry) => entry.article.title)).toEqual(['Aushang']);
       await pressHeart('Aushang', 'Nicht mehr merken');
@@ -199,4 +208,41 @@ describe('the "Gemerkt" screen', () => {
       expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
     },
   );
+
+  test.each([
+    ['without its save time', { article: { title: 'Ohne Zeit' } }],
+    ['with a numeric title', { savedAt: 9, article: { title: 5 } }],
+    ['that is no object', 'Aushang'],
+  ])('one entry %s is set aside alone; the readable ones stay listed', async (_, unreadable) => {
+    const readable = [
+      { savedAt: 3, article: NOTICE },
+      { savedAt: 2, article: CONCERT },
+      { savedAt: 1, article: { title: 'Sportfest', link: 'https://x.de/sport' } },
+    ];
+    const stored = JSON.stringify({ articles: [readable[0], unreadable, ...readable.slice(1)] });
+    const { push } = await showFeed([NOTICE], { [SAVED_ARTICLES_KEY]: stored });
+    await openSaved(push);
+    const list = within(screen.getByTestId('saved-list'));
+    expect(list.getAllByTestId('news-card')).toHaveLength(3);
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+
+    // The next write keeps the unreadable entry aside before the list loses it.
+    await pressHeart('Sportfest', 'Nicht mehr merken');
+    expect(JSON.parse(SharedPrefs.instance.getString(UNREADABLE_SAVED_ARTICLES_KEY)!)).toEqual([
+      JSON.stringify(unreadable),
+    ]);
+    expect(storedList().map((entry) => entry.article.title)).toEqual([
+      'Aushang',
+      'Schulkonzert &amp; Chor',
+    ]);
+  });
+
+  test('a save the full storage refuses says so and leaves the heart as it was', async () => {
+    await showFeed([NOTICE]);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await pressHeart('Aushang', 'Merken');
+    expect(screen.getByText('Konnte nicht gemerkt werden: Speicher voll.')).toBeOnTheScreen();
+    expect(toggleState(cardOf('Aushang').getByLabelText('Merken'))).toBe(false);
+    expect(SharedPrefs.instance.getString(SAVED_ARTICLES_KEY)).toBeUndefined();
+  });
 });

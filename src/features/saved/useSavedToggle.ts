@@ -1,9 +1,11 @@
 import type { Article } from '@/data/records/articles';
 import { useSavedArticles } from '@/state/appState';
+import { Feedback } from '@/ui/Feedback';
 import type { MaterialIconName } from '@/ui/MaterialIcon';
 
 const SAVE_LABEL = 'Merken';
 const UNSAVE_LABEL = 'Nicht mehr merken';
+const SAVE_FAILED_TEXT = 'Konnte nicht gemerkt werden: Speicher voll.';
 
 type SavedToggle = {
   readonly saved: boolean;
@@ -21,6 +23,10 @@ export function useSavedToggle(article: Article): SavedToggle {
     saved,
     icon: saved ? 'favorite' : 'favorite-border',
     label: saved ? UNSAVE_LABEL : SAVE_LABEL,
-    toggle: () => void savedArticles.toggle(article).catch(() => undefined),
+    toggle: () =>
+      void savedArticles.toggle(article).catch(() => {
+        // A save fails when the storage is full; a removal only makes room.
+        if (!saved) Feedback.snack(SAVE_FAILED_TEXT);
+      }),
   };
 }
