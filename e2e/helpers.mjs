@@ -92,7 +92,7 @@ export async function newPhoneContext(browser, options = {}) {
  * @param {import('playwright-core').Page} page
  * @param {{ allow?: RegExp[] }} [options]
  */
-function watchConsole(page, { allow = [] } = {}) {
+export function watchConsole(page, { allow = [] } = {}) {
   const problems = [];
   // Loads that newPhoneContext blocked on purpose (map tiles and the like) are not the app's fault.
   // Once the service worker fetches pictures for the page, such a blocked load reaches the page
