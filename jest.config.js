@@ -9,8 +9,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // as in metro.config.js: Paper's own icons come from the Material set
     '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/ui/PaperIconSet.tsx',
-    // The phone build's nanoid (see metro.config.js), in its CommonJS form.
-    '^nanoid$': '<rootDir>/node_modules/nanoid/non-secure/index.cjs',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

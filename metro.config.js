@@ -21,11 +21,6 @@ const PAPER_ICON_SET = '@expo/vector-icons/MaterialCommunityIcons';
 const paperIconStandIn = path.join(__dirname, 'src', 'ui', 'PaperIconSet.tsx');
 const fromPaper = (origin) => origin.includes(`${path.sep}react-native-paper${path.sep}`);
 
-// The calendar file library asks nanoid for entry ids, whose secure build needs
-// crypto.getRandomValues, which Hermes lacks; the ids need no secrecy, so phones use the
-// non-secure build (the web keeps the secure one).
-const nanoidFor = (platform) => (platform === 'web' ? 'nanoid' : 'nanoid/non-secure');
-
 // Paper and React Navigation each bring their own major version of the colour library; Navigation
 // gets Paper's copy, so only one ships. Both give the same results for what Navigation asks of
 // them (alpha, fade, darken, string); only isLight/isDark moved their threshold, and Navigation
@@ -46,8 +41,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: paperColor };
   }
   if (moduleName === 'color-name') return { type: 'sourceFile', filePath: colorNames };
-  const target = moduleName === 'nanoid' ? nanoidFor(platform) : moduleName;
-  return context.resolveRequest(context, target, platform);
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = withBundledLicenses(config);

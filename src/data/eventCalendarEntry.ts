@@ -1,86 +1,219 @@
 import { UTCDate } from '@date-fns/utc';
-import { isValid } from 'date-fns';
-import { createEvents, type DateArray, type EventAttributes } from 'ics';
+import { isValid } from 'date-fns/isValid';
 
 import type { Event } from '@/data/records/events';
-import { LocalDay } from '@/utils/iso8601';
+import {
+  icsCalendarText,
+  icsEventBlock,
+  type IcsCalendar,
+  type IcsDateTime,
+  type IcsDay,
+  type IcsEvent,
+} from '@/utils/icalendar';
+import { LocalDay, parseIso8601 } from '@/utils/iso8601';
 
 const PRODUCT_ID = '-//Morlenau-Gymnasium//Morlenau-App//DE';
+const UID_DOMAIN = 'termine.morlenau-app';
 const FILE_NAME_LIMIT = 100;
+const EVENT_MINUTES = 60;
+const DAY_MS = 24 * 60 * 60 * 1000;
+// A plain German date, as the backend sometimes sends one: day and month with two digits.
+const GERMAN_DATE = /^(\d\d)\.(\d\d)\.(\d{4})$/;
+// DOS device names, which Windows keeps for itself whatever extension follows them.
+const RESERVED_FILE_NAME = /^(con|prn|aux|nul|com[1-9¹²³]|lpt[1-9¹²³])(?=\s*(\.|$))/i;
 
-/** What goes into a calendar for one event: a whole day, or one hour from its time. */
+/**
+ * What goes into a calendar for one event: a whole day, or one hour from its time. `floating`
+ * marks a time that stays the wall time as written; every other time is written as its instant.
+ */
 export type CalendarEntry = {
   readonly title: string;
   readonly start: Date;
   readonly end: Date;
   readonly allDay: boolean;
+  readonly floating: boolean;
 };
 
-/** The event's calendar entry; undefined for an event without a usable date. */
-export function calendarEntry(event: Event): CalendarEntry | undefined {
-  const { date } = event;
-  if (date === undefined || !isValid(date)) return undefined;
-  const title = event.title ?? '';
-  if (date instanceof LocalDay) {
-    const end = new Date(date.getTime());
-    end.setDate(end.getDate() + 1);
-    return { title, start: date, end, allDay: true };
-  }
-  const end = new Date(date.getTime() + 60 * 60 * 1000);
-  return { title, start: date, end, allDay: false };
+/** A calendar file text and how many of the events it was asked for it holds. */
+export type CalendarFile = {
+  readonly text: string;
+  readonly saved: number;
+  readonly leftOut: number;
+};
+
+/** The day a plain German date names ("01.03.2027"); undefined for any other text or no day. */
+function germanDay(text: string | undefined): LocalDay | undefined {
+  const match = GERMAN_DATE.exec(text?.trim() ?? '');
+  if (!match) return undefined;
+  const [day, month, year] = match.slice(1).map(Number) as [number, number, number];
+  const date = new LocalDay(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  // 31.02.2027 is no day: unlike ISO 8601 texts, nothing is carried over here.
+  const same =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return same && year >= 1 ? date : undefined;
 }
 
-function dayOf(date: Date): DateArray {
-  return [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+/** A date's local wall time as milliseconds, as if that wall time were UTC. */
+function wallClock(date: Date): number {
+  const wall = new Date(0);
+  wall.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  wall.setUTCHours(date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
+  return wall.getTime();
 }
 
-// A zoned date keeps its instant (written in UTC); a local one stays the wall time as written.
-function icsAttributes(event: Event): EventAttributes | undefined {
-  const entry = calendarEntry(event);
-  if (!entry) return undefined;
-  const { title, start } = entry;
-  if (entry.allDay)
-    return { title, productId: PRODUCT_ID, start: dayOf(start), end: dayOf(entry.end) };
-  if (start instanceof UTCDate) {
-    return {
-      title,
-      productId: PRODUCT_ID,
-      start: start.getTime(),
-      startInputType: 'utc',
-      startOutputType: 'utc',
-      duration: { hours: 1 },
-    };
-  }
-  return {
-    title,
-    productId: PRODUCT_ID,
-    start: [...dayOf(start), start.getHours(), start.getMinutes()] as DateArray,
-    startInputType: 'local',
-    startOutputType: 'local',
-    duration: { hours: 1 },
-  };
+const offsetAt = (instant: number) => wallClock(new Date(instant)) - instant;
+
+/**
+ * The instant a local time denotes and whether it stays a wall time. A wall time that the clock
+ * skips (spring forward) takes the offset before the gap, one it shows twice (fall back) its
+ * first showing, as calendar files read them; both are written as that instant, since a wall
+ * time in the file would be read anew by each calendar.
+ */
+function localTime(date: Date, text: string | undefined): { start: Date; floating: boolean } {
+  const instant = date.getTime();
+  // The text read as if it named UTC: its fields as written, carried over as the reader does.
+  const written = text === undefined ? undefined : parseIso8601(`${text}Z`);
+  const wall = written ? written.getTime() : wallClock(date);
+  const before = offsetAt(instant - DAY_MS);
+  const shown = new Set(
+    [before, offsetAt(instant + DAY_MS)]
+      .map((offset) => wall - offset)
+      .filter((candidate) => wallClock(new Date(candidate)) === wall),
+  );
+  if (shown.size === 1) return { start: new Date([...shown][0]!), floating: true };
+  const first = shown.size === 0 ? wall - before : Math.min(...shown);
+  return { start: new Date(first), floating: false };
+}
+
+function yearOf(entry: CalendarEntry): number {
+  return entry.floating || entry.allDay ? entry.start.getFullYear() : entry.start.getUTCFullYear();
 }
 
 /**
- * One iCalendar text (RFC 5545) with an entry for every event that has a date. Throws when the
- * library rejects an entry (a date outside what a calendar holds) or no event has a date.
+ * The event's calendar entry; undefined for an event without a usable date: none that reads
+ * (a plain German date counts as that whole day) or one outside the years 1 to 9999.
  */
-export function icsFor(events: readonly Event[]): string {
-  const attributes = events.flatMap((event) => icsAttributes(event) ?? []);
-  if (attributes.length === 0) throw new Error('no event with a date');
-  const { error, value } = createEvents(attributes, { productId: PRODUCT_ID, calName: 'Termine' });
-  if (error || !value) throw error ?? new Error('no calendar text');
-  return value;
+export function calendarEntry(event: Event): CalendarEntry | undefined {
+  const date: Date | undefined =
+    event.date && isValid(event.date) ? event.date : germanDay(event.dateText);
+  if (date === undefined) return undefined;
+  // LocalDay and UTCDate look like any Date to the compiler, so the kind is asked, not narrowed.
+  const zoned = date instanceof UTCDate;
+  const title = event.title ?? '';
+  let entry: CalendarEntry;
+  if (date instanceof LocalDay) {
+    const end = new Date(date.getTime());
+    end.setDate(end.getDate() + 1);
+    entry = { title, start: date, end, allDay: true, floating: true };
+  } else {
+    const { start, floating } = zoned
+      ? { start: new Date(date.getTime()), floating: false }
+      : localTime(date, event.dateText);
+    const end = new Date(start.getTime() + EVENT_MINUTES * 60_000);
+    entry = { title, start, end, allDay: false, floating };
+  }
+  const year = yearOf(entry);
+  return year >= 1 && year <= 9999 ? entry : undefined;
 }
 
-/** A file name from the event title: no path or reserved characters, at most 100 of them. */
+/** 64 bits of a text (cyrb53's mixing, widened): the same text always gives the same hex. */
+function stableHash(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    h1 = Math.imul(h1 ^ code, 2654435761);
+    h2 = Math.imul(h2 ^ code, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  const hex = (value: number) => (value >>> 0).toString(16).padStart(8, '0');
+  return hex(h2) + hex(h1);
+}
+
+/**
+ * The event's UID: from its title and date text alone, so that every export gives the same one
+ * and a calendar updates the entry instead of adding it again.
+ */
+export function eventUid(event: Event): string {
+  return `${stableHash(JSON.stringify([event.title ?? null, event.dateText ?? null]))}@${UID_DOMAIN}`;
+}
+
+function dayOf(date: Date, utc: boolean): IcsDay {
+  return utc
+    ? { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() }
+    : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+function timeOf(date: Date, utc: boolean): IcsDateTime {
+  return utc
+    ? {
+        ...dayOf(date, true),
+        hour: date.getUTCHours(),
+        minute: date.getUTCMinutes(),
+        second: date.getUTCSeconds(),
+        utc,
+      }
+    : {
+        ...dayOf(date, false),
+        hour: date.getHours(),
+        minute: date.getMinutes(),
+        second: date.getSeconds(),
+        utc,
+      };
+}
+
+function icsEvent(entry: CalendarEntry, uid: string): IcsEvent {
+  const { title: summary, start } = entry;
+  if (entry.allDay) return { uid, summary, allDay: true, start: dayOf(start, false) };
+  const time = timeOf(start, !entry.floating);
+  return { uid, summary, allDay: false, start: time, durationMinutes: EVENT_MINUTES };
+}
+
+/**
+ * One iCalendar text (RFC 5545) with an entry for every event that has a usable date, in list
+ * order; the others are counted as left out, and one that cannot be written never stops the
+ * rest. Throws when not a single event could be written.
+ */
+export function calendarFile(events: readonly Event[], now = new Date()): CalendarFile {
+  const calendar: IcsCalendar = { productId: PRODUCT_ID, name: 'Termine', stamp: now };
+  const blocks: string[] = [];
+  const uids = new Map<string, number>();
+  for (const event of events) {
+    try {
+      const entry = calendarEntry(event);
+      if (!entry) continue;
+      // Two events alike in title and date would share a UID; the later ones are numbered.
+      const uid = eventUid(event);
+      const seen = uids.get(uid) ?? 0;
+      uids.set(uid, seen + 1);
+      blocks.push(icsEventBlock(icsEvent(entry, seen ? `${seen + 1}-${uid}` : uid), calendar));
+    } catch {
+      // left out, and counted below
+    }
+  }
+  if (blocks.length === 0) throw new Error('no event with a usable date');
+  const text = icsCalendarText(calendar, blocks);
+  return { text, saved: blocks.length, leftOut: events.length - blocks.length };
+}
+
+/**
+ * A file name from the event title: no path or reserved characters, no name Windows keeps for a
+ * device, at most 100 characters.
+ */
 export function icsFileName(title: string | undefined): string {
-  const cleaned = (title ?? '')
-    .replace(/[\\/:*?"<>|\u0000-\u001f\u007f]+/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim()
+  const cleaned = Array.from(
+    (title ?? '')
+      .replace(/[\\/:*?"<>|\u0000-\u001f\u007f]+/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim(),
+  )
     .slice(0, FILE_NAME_LIMIT)
+    .join('')
     .replace(/[\s.]+$/, '')
-    .replace(/^[\s.]+/, '');
+    .replace(/^[\s.]+/, '')
+    .replace(RESERVED_FILE_NAME, '$1_');
   return `${cleaned || 'Termin'}.ics`;
 }

@@ -1,20 +1,18 @@
 import * as Calendar from 'expo-calendar/legacy';
 import { Share } from 'react-native';
 
-import type { Event } from '@/data/records/events';
-import { calendarEntry, icsFor } from '@/data/eventCalendarEntry';
+import { calendarEntry, calendarFile } from '@/data/eventCalendarEntry';
+import {
+  ALL_EVENTS_FILE_NAME,
+  type CalendarOutcome,
+  type EventCalendarApi,
+} from '@/platform/eventCalendar.types';
 
-const ALL_EVENTS_FILE_NAME = 'Termine.ics';
-
-/** School events into the phone's calendar. */
-export class EventCalendar {
-  /**
-   * Opens the system's new-event dialog prefilled with the event. Resolves false, never rejects,
-   * when there is no calendar, access was denied, or the event has no date.
-   */
-  static async add(event: Event): Promise<boolean> {
+/** School events into the phone's calendar: its new-event dialog, or a file to share. */
+export const EventCalendar = {
+  async add(event): Promise<CalendarOutcome> {
     const entry = calendarEntry(event);
-    if (!entry) return false;
+    if (!entry) return { kind: 'failed' };
     try {
       await Calendar.createEventInCalendarAsync({
         title: entry.title,
@@ -22,19 +20,19 @@ export class EventCalendar {
         endDate: entry.end,
         allDay: entry.allDay,
       });
-      return true;
+      return { kind: 'handedOver', leftOut: 0 };
     } catch {
-      return false;
+      return { kind: 'failed' };
     }
-  }
+  },
 
-  /** Hands one calendar file text with every event to the share sheet; false when that failed. */
-  static async exportAll(events: readonly Event[]): Promise<boolean> {
+  async exportAll(events): Promise<CalendarOutcome> {
     try {
-      await Share.share({ title: ALL_EVENTS_FILE_NAME, message: icsFor(events) });
-      return true;
+      const file = calendarFile(events);
+      await Share.share({ title: ALL_EVENTS_FILE_NAME, message: file.text });
+      return { kind: 'handedOver', leftOut: file.leftOut };
     } catch {
-      return false;
+      return { kind: 'failed' };
     }
-  }
-}
+  },
+} satisfies EventCalendarApi;

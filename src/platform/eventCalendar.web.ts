@@ -1,7 +1,10 @@
 import type { Event } from '@/data/records/events';
-import { icsFileName, icsFor } from '@/data/eventCalendarEntry';
-
-export const ALL_EVENTS_FILE_NAME = 'Termine.ics';
+import { calendarFile, icsFileName } from '@/data/eventCalendarEntry';
+import {
+  ALL_EVENTS_FILE_NAME,
+  type CalendarOutcome,
+  type EventCalendarApi,
+} from '@/platform/eventCalendar.types';
 
 function download(text: string, fileName: string): void {
   const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));
@@ -16,25 +19,23 @@ function download(text: string, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 0);
 }
 
-/** School events as calendar files (.ics) the browser downloads. */
-export class EventCalendar {
-  /** Downloads the event as "<title>.ics"; resolves false, never rejects, when it has no date. */
-  static async add(event: Event): Promise<boolean> {
-    try {
-      download(icsFor([event]), icsFileName(event.title));
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  /** Downloads one "Termine.ics" with every event that has a date; false when there is none. */
-  static async exportAll(events: readonly Event[]): Promise<boolean> {
-    try {
-      download(icsFor(events), ALL_EVENTS_FILE_NAME);
-      return true;
-    } catch {
-      return false;
-    }
+function save(events: readonly Event[], fileName: string): CalendarOutcome {
+  try {
+    const { text, saved, leftOut } = calendarFile(events);
+    download(text, fileName);
+    return { kind: 'saved', saved, leftOut };
+  } catch {
+    return { kind: 'failed' };
   }
 }
+
+/** School events as calendar files (.ics) the browser downloads. */
+export const EventCalendar = {
+  async add(event) {
+    return save([event], icsFileName(event.title));
+  },
+
+  async exportAll(events) {
+    return save(events, ALL_EVENTS_FILE_NAME);
+  },
+} satisfies EventCalendarApi;

@@ -1,7 +1,7 @@
 import { UTCDate } from '@date-fns/utc';
 
 import { Json } from '@/data/json';
-import { Fields, jsonRecord, type Field } from '@/data/jsonRecord';
+import { Fields, jsonRecord, type Field, type FieldsOf } from '@/data/jsonRecord';
 import { LocalDay, parseIso8601 } from '@/utils/iso8601';
 
 function pad(value: number, width: number): string {
@@ -38,11 +38,32 @@ const EVENT_FIELDS = {
   title: Fields.text,
 };
 
+type EventFields = FieldsOf<typeof EVENT_FIELDS>;
+
 /** One school event ("Termin"). */
 export class Event extends jsonRecord(EVENT_FIELDS) {
+  /**
+   * The "date" text as it was sent, also when it gave no `date`; for an event built from a date
+   * alone, that date in ISO 8601.
+   */
+  readonly dateText: string | undefined;
+
+  constructor(fields: EventFields & { readonly dateText?: string } = {}) {
+    super(fields);
+    this.dateText = fields.dateText ?? (fields.date ? formatIso8601(fields.date) : undefined);
+  }
+
   /** A missing "date", null or a value of another type throws a `TypeError`. */
   static fromJson(json: unknown): Event {
-    return new Event(Event.readFields(json));
+    const fields = Event.readFields(json);
+    // An empty text says nothing, as an event built without a date.
+    const dateText = Json.text(Json.object(json), 'date') || undefined;
+    return new Event({ ...fields, dateText });
+  }
+
+  /** The date text as it came, so that it reads back to the same event. */
+  override toJson() {
+    return { ...super.toJson(), date: this.dateText ?? '' };
   }
 }
 

@@ -3,6 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import type { Event } from '@/data/records/events';
 import { EventCalendar } from '@/platform/eventCalendar';
+import type { CalendarOutcome } from '@/platform/eventCalendar.types';
 import { useAppTheme } from '@/theme/appTheme';
 import { Feedback } from '@/ui/Feedback';
 import { AppBarAction } from '@/ui/ScreenAppBar';
@@ -10,12 +11,37 @@ import { AppBarAction } from '@/ui/ScreenAppBar';
 const CALENDAR_UNAVAILABLE = 'Kein Kalender verfügbar';
 const EXPORT_FAILED = 'Export fehlgeschlagen';
 
+const count = (n: number, one: string, many: string) => (n === 1 ? one : `${n} ${many}`);
+
+/**
+ * What the snack bar says after a calendar action: how many events a file holds and how many
+ * were left out; nothing when the system's own dialog or share sheet took over and nothing was
+ * left out.
+ */
+function calendarOutcomeText(outcome: CalendarOutcome, failed: string): string | undefined {
+  if (outcome.kind === 'failed') return failed;
+  const leftOut =
+    outcome.leftOut > 0
+      ? count(
+          outcome.leftOut,
+          '1 Termin ohne verwendbares Datum ausgelassen',
+          'Termine ohne verwendbares Datum ausgelassen',
+        )
+      : undefined;
+  if (outcome.kind === 'handedOver') return leftOut;
+  const saved = count(outcome.saved, 'Termin gespeichert', 'Termine gespeichert');
+  return leftOut ? `${saved}, ${leftOut}` : saved;
+}
+
+function report(outcome: CalendarOutcome, failed: string): void {
+  const text = calendarOutcomeText(outcome, failed);
+  if (text) Feedback.snack(text);
+}
+
 /** "In Kalender eintragen" beside an event tile: the system dialog on phones, an .ics on the web. */
 export function AddToCalendarButton({ event }: { event: Event }) {
   const theme = useAppTheme();
-  const add = async () => {
-    if (!(await EventCalendar.add(event))) Feedback.snack(CALENDAR_UNAVAILABLE);
-  };
+  const add = async () => report(await EventCalendar.add(event), CALENDAR_UNAVAILABLE);
   return (
     <IconButton
       icon="event"
@@ -30,9 +56,7 @@ export function AddToCalendarButton({ event }: { event: Event }) {
 
 /** The events screen's "Alle Termine exportieren": one .ics with every event. */
 export function ExportEventsAction({ events }: { events: readonly Event[] }) {
-  const exportAll = async () => {
-    if (!(await EventCalendar.exportAll(events))) Feedback.snack(EXPORT_FAILED);
-  };
+  const exportAll = async () => report(await EventCalendar.exportAll(events), EXPORT_FAILED);
   return (
     <AppBarAction
       icon="file-download"

@@ -14,7 +14,8 @@ const createEvent = Calendar.createEventInCalendarAsync as jest.MockedFunction<
 
 const EVENTS = [
   { date: '2027-01-07', title: 'Erster Schultag' },
-  { date: '01.03.2027', title: 'Ohne lesbares Datum' },
+  { date: 'bald', title: 'Ohne lesbares Datum' },
+  { date: '01.03.2027', title: 'Anmeldung' },
   { date: '2027-02-11T19:00:00+01:00', title: 'Schulkonzert' },
 ];
 
@@ -35,9 +36,9 @@ async function openEvents() {
 }
 
 describe('events into the calendar on phones', () => {
-  test('every tile with a date has its button; the tile without one has none', async () => {
+  test('every tile with a usable date has its button; the tile without one has none', async () => {
     const list = await openEvents();
-    expect(list.getAllByLabelText('In Kalender eintragen')).toHaveLength(2);
+    expect(list.getAllByLabelText('In Kalender eintragen')).toHaveLength(3);
   });
 
   test.each([
@@ -48,6 +49,15 @@ describe('events into the calendar on phones', () => {
         allDay: true,
         startDate: new Date(2027, 0, 7),
         endDate: new Date(2027, 0, 8),
+      },
+    ],
+    [
+      'Anmeldung',
+      {
+        title: 'Anmeldung',
+        allDay: true,
+        startDate: new Date(2027, 2, 1),
+        endDate: new Date(2027, 2, 2),
       },
     ],
     [
@@ -66,11 +76,13 @@ describe('events into the calendar on phones', () => {
     >);
     const list = await openEvents();
     const buttons = list.getAllByLabelText('In Kalender eintragen');
-    await act(async () => fireEvent.press(buttons[title === 'Erster Schultag' ? 0 : 1]!));
+    const index = ['Erster Schultag', 'Anmeldung', 'Schulkonzert'].indexOf(title);
+    await act(async () => fireEvent.press(buttons[index]!));
     expect(createEvent).toHaveBeenCalledTimes(1);
     const [data] = createEvent.mock.calls[0]!;
     expect(data).toEqual(expected);
-    expect(screen.queryByText('Kein Kalender verfügbar')).toBeNull();
+    // The dialog is the sign of what happened: no snack bar over it.
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
   test.each([
@@ -84,7 +96,7 @@ describe('events into the calendar on phones', () => {
     expect(list.getByText('Erster Schultag')).toBeOnTheScreen();
   });
 
-  test('"Alle Termine exportieren" shares one calendar file with every dated event', async () => {
+  test('"Alle Termine exportieren" shares one calendar file with every usable event', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await openEvents();
     await act(async () => fireEvent.press(screen.getByLabelText('Alle Termine exportieren')));
@@ -92,7 +104,16 @@ describe('events into the calendar on phones', () => {
     const message = 'message' in content ? content.message : '';
     expect(parseIcsEvents(message ?? '').map((entry) => entry.SUMMARY!.value)).toEqual([
       'Erster Schultag',
+      'Anmeldung',
       'Schulkonzert',
     ]);
+    expect(screen.getByText('1 Termin ohne verwendbares Datum ausgelassen')).toBeOnTheScreen();
+  });
+
+  test('when sharing fails, a snack bar says the export failed', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share sheet'));
+    await openEvents();
+    await act(async () => fireEvent.press(screen.getByLabelText('Alle Termine exportieren')));
+    expect(screen.getByText('Export fehlgeschlagen')).toBeOnTheScreen();
   });
 });

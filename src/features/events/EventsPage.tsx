@@ -1,6 +1,4 @@
 import { FlashList } from '@shopify/flash-list';
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
@@ -11,13 +9,15 @@ import { calendarEntry } from '@/data/eventCalendarEntry';
 import { useAppTheme } from '@/theme/appTheme';
 import { Deferred } from '@/ui/Deferred';
 import { AddToCalendarButton, ExportEventsAction } from '@/features/events/EventCalendarActions';
+import { eventDateLabel } from '@/features/events/eventDateLabel';
+import { UncheckedDate } from '@/features/events/UncheckedDate';
 import { layout } from '@/ui/layout';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { RefreshAction } from '@/ui/RefreshAction';
 import { Screen } from '@/ui/Screen';
 import { useCachedResource } from '@/data/useCachedResource';
 
-/** "Termine": the school's events in the order sent, each with its date when it has one. */
+/** "Termine": the school's events in the order sent, each with its date and time when sent. */
 export function EventsPage({ route }: RootScreenProps<'Events'>) {
   const { dateFormat } = route.params;
   const list = useCachedResource(ApiService.events);
@@ -53,19 +53,24 @@ export function EventsPage({ route }: RootScreenProps<'Events'>) {
   );
 }
 
-// A UTCDate formats its UTC day, a local Date its local day: no zone conversion happens here.
 function EventTile({ event, dateFormat }: { event: Event; dateFormat: string }) {
-  const date = event.date !== undefined && isValid(event.date) ? event.date : undefined;
+  const label = eventDateLabel(event, dateFormat);
   // The tile itself has no action; the calendar button sits beside it, not inside.
   return (
     <View style={[layout.column, styles.row]} testID="event-row">
       <List.Item
         title={event.title ?? ''}
-        description={date ? format(date, dateFormat) : undefined}
+        description={
+          label?.checked === false
+            ? ({ color, fontSize }) => (
+                <UncheckedDate text={label.text} style={{ color, fontSize }} />
+              )
+            : label?.text
+        }
         titleNumberOfLines={0}
         style={styles.tile}
       />
-      {date && <AddToCalendarButton event={event} />}
+      {calendarEntry(event) && <AddToCalendarButton event={event} />}
     </View>
   );
 }
