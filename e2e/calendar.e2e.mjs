@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 
 import { assertNoAxeViolations } from './axeCheck.mjs';
-import { browserSuite, screenshot } from './helpers.mjs';
+import { BACKEND_URL, browserSuite, screenshot } from './helpers.mjs';
 
 const appTest = browserSuite();
 
@@ -34,15 +34,41 @@ async function download(page, button) {
   return { name: file.suggestedFilename(), text: await readFile(await file.path(), 'utf8') };
 }
 
+/** Waits for the snack bar, a polite live region, to say exactly `text`. */
+async function snackSays(page, text) {
+  await page.locator('[aria-live="polite"]').getByText(text, { exact: true }).waitFor();
+}
+
+const rowOf = (page, title) => page.getByTestId('event-row').filter({ hasText: title });
+
 const calendarButtonOf = (page, title) =>
-  page
-    .getByTestId('event-row')
-    .filter({ hasText: title })
-    .getByRole('button', { name: 'In Kalender eintragen' });
+  rowOf(page, title).getByRole('button', { name: 'In Kalender eintragen' });
+
+appTest('each tile shows weekday, date and the local time it was sent with', async ({ page }) => {
+  await openEvents(page);
+  // The browser runs in Berlin: 10:00Z is 11:00 there.
+  const cases = [
+    ['Beginn der Weihnachtsferien', 'Mo., 21.12.2026'],
+    ['Tag der offenen Tür', 'Fr., 15.01.2027, 11:00 Uhr'],
+    ['Schulkonzert der Unterstufe', 'Do., 11.02.2027, 19:00 Uhr'],
+    ['Mathe-Olympiade', 'Fr., 26.02.2027, 08:00 Uhr'],
+    ['Vorlesewettbewerb', 'Do., 18.03.2027'],
+  ];
+  for (const [title, label] of cases) {
+    await rowOf(page, title).getByText(label, { exact: true }).waitFor();
+  }
+  // The date text the app cannot read stands as sent; screen readers hear it is unchecked.
+  const unread = rowOf(page, 'Anmeldung der neuen Fünftklässler');
+  assert.match(await unread.ariaSnapshot(), /Datum ungeprüft: 01\.03\.2027/);
+  const mark = unread.getByText('Datum ungeprüft:', { exact: true });
+  const box = await mark.boundingBox();
+  assert.ok(box && box.width <= 1 && box.height <= 1, 'the mark takes no room on screen');
+});
 
 appTest('each dated event downloads as an .ics named after it', async ({ page }) => {
   await openEvents(page);
-  // [tile, file name, summary, fields]: a day, a zoned instant twice, a local wall time
+  // [tile, file name, summary, fields]: a day, a zoned instant twice, a local wall time, and a
+  // plain German date, which the app reads as that whole day
   const cases = [
     [
       'Beginn der Weihnachtsferien',
@@ -68,6 +94,12 @@ appTest('each dated event downloads as an .ics named after it', async ({ page })
       'Mathe-Olympiade: Landesrunde',
       { DTSTART: ':20270226T080000', DURATION: ':PT1H' },
     ],
+    [
+      'Anmeldung der neuen Fünftklässler',
+      'Anmeldung der neuen Fünftklässler im Sekretariat.ics',
+      'Anmeldung der neuen Fünftklässler im Sekretariat',
+      { DTSTART: ';VALUE=DATE:20270301', DTEND: ';VALUE=DATE:20270302' },
+    ],
   ];
   for (const [title, fileName, summary, fields] of cases) {
     const { name, text } = await download(page, calendarButtonOf(page, title));
@@ -78,37 +110,90 @@ appTest('each dated event downloads as an .ics named after it', async ({ page })
     for (const [field, value] of Object.entries(fields)) {
       assert.equal(entry[field], value, `${title}: ${field}`);
     }
+    await snackSays(page, 'Termin gespeichert');
   }
-  assert.equal(await calendarButtonOf(page, 'Anmeldung der neuen Fünftklässler').count(), 0);
 });
 
 appTest(
-  '"Alle Termine exportieren" downloads one .ics with every dated event',
+  '"Alle Termine exportieren" downloads one .ics with every event, the same UIDs each time',
   async ({ page }) => {
     await openEvents(page);
-    const { name, text } = await download(
-      page,
-      page.getByRole('button', { name: 'Alle Termine exportieren' }),
-    );
+    const exportAll = page.getByRole('button', { name: 'Alle Termine exportieren' });
+    const { name, text } = await download(page, exportAll);
     assert.equal(name, 'Termine.ics');
     const entries = icsEvents(text);
-    assert.equal(entries.length, 18);
+    assert.equal(entries.length, 19);
     assert.equal(entries[0].SUMMARY, ':Beginn der Weihnachtsferien');
     assert.equal(entries.at(-1).SUMMARY, ':Letzter Schultag vor den Sommerferien');
-    assert.ok(!entries.some((entry) => entry.SUMMARY.includes('Anmeldung der neuen')));
-    assert.equal(new Set(entries.map((entry) => entry.UID)).size, 18);
+    assert.ok(entries.some((entry) => entry.SUMMARY.includes('Anmeldung der neuen')));
+    assert.equal(new Set(entries.map((entry) => entry.UID)).size, 19);
+    await snackSays(page, '19 Termine gespeichert');
+
+    const again = icsEvents((await download(page, exportAll)).text);
+    assert.deepEqual(
+      again.map((entry) => entry.UID),
+      entries.map((entry) => entry.UID),
+    );
   },
 );
 
-for (const colorScheme of ['light', 'dark']) {
-  appTest(
-    `event tiles with their calendar button (${colorScheme})`,
-    async ({ page }) => {
-      await openEvents(page);
-      await calendarButtonOf(page, 'Beginn der Weihnachtsferien').waitFor();
-      await screenshot(page, `events-calendar-buttons-${colorScheme}`);
-      await assertNoAxeViolations(page, `the events screen (${colorScheme})`);
-    },
-    { context: { colorScheme } },
+appTest('the export says how many events it left out', async ({ page }) => {
+  // Two events no calendar can take: a date in words, and a year past 9999.
+  await page.route(`${BACKEND_URL}/event`, async (route) => {
+    const { events } = await (await route.fetch()).json();
+    const extra = [
+      { date: 'Juni 2027', title: 'Sommerfest' },
+      { date: '+10000-01-01', title: 'Zeitkapsel öffnen' },
+      { date: '1960-05-01T10:00:00+01:00', title: 'Gründung der Schule' },
+    ];
+    await route.fulfill({ json: { events: [...extra, ...events] } });
+  });
+  await openEvents(page);
+  await rowOf(page, 'Sommerfest').getByText('Juni 2027').waitFor();
+  assert.equal(await calendarButtonOf(page, 'Sommerfest').count(), 0);
+  const { text } = await download(
+    page,
+    page.getByRole('button', { name: 'Alle Termine exportieren' }),
   );
+  const entries = icsEvents(text);
+  assert.equal(entries.length, 20);
+  assert.equal(entries[0].DTSTART, ':19600501T090000Z');
+  await snackSays(page, '20 Termine gespeichert, 2 Termine ohne verwendbares Datum ausgelassen');
+  // An event before 1970 downloads on its own too.
+  const founding = await download(page, calendarButtonOf(page, 'Gründung der Schule'));
+  assert.equal(icsEvents(founding.text)[0].DTSTART, ':19600501T090000Z');
+  await snackSays(page, 'Termin gespeichert');
+});
+
+const SIZES = [
+  ['phone', { width: 412, height: 915 }],
+  ['wide', { width: 1280, height: 800 }],
+];
+for (const colorScheme of ['light', 'dark']) {
+  for (const [size, viewport] of SIZES) {
+    appTest(
+      `event tiles with their dates and calendar buttons (${size}, ${colorScheme})`,
+      async ({ page }) => {
+        await openEvents(page);
+        await calendarButtonOf(page, 'Beginn der Weihnachtsferien').waitFor();
+        await screenshot(page, `events-calendar-buttons-${size}-${colorScheme}`);
+        await assertNoAxeViolations(page, `the events screen (${size}, ${colorScheme})`);
+        await calendarButtonOf(page, 'Tag der offenen Tür').click();
+        await snackSays(page, 'Termin gespeichert');
+        // The bar fades in; the picture and the contrast check want it whole.
+        const bar = page.locator('[aria-live="polite"]', { hasText: 'Termin gespeichert' });
+        await bar.evaluate(
+          (node) =>
+            new Promise((resolve) => {
+              const whole = () =>
+                getComputedStyle(node).opacity === '1' ? resolve() : requestAnimationFrame(whole);
+              whole();
+            }),
+        );
+        await screenshot(page, `events-saved-snack-${size}-${colorScheme}`);
+        await assertNoAxeViolations(page, `the saved snack bar (${size}, ${colorScheme})`);
+      },
+      { context: { colorScheme, viewport } },
+    );
+  }
 }

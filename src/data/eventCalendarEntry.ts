@@ -4,10 +4,10 @@ import { isValid } from 'date-fns/isValid';
 import type { Event } from '@/data/records/events';
 import {
   icsCalendarText,
+  icsDateTimeOf,
+  icsDayOf,
   icsEventBlock,
   type IcsCalendar,
-  type IcsDateTime,
-  type IcsDay,
   type IcsEvent,
 } from '@/utils/icalendar';
 import { LocalDay, parseIso8601 } from '@/utils/iso8601';
@@ -141,34 +141,10 @@ export function eventUid(event: Event): string {
   return `${stableHash(JSON.stringify([event.title ?? null, event.dateText ?? null]))}@${UID_DOMAIN}`;
 }
 
-function dayOf(date: Date, utc: boolean): IcsDay {
-  return utc
-    ? { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() }
-    : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
-}
-
-function timeOf(date: Date, utc: boolean): IcsDateTime {
-  return utc
-    ? {
-        ...dayOf(date, true),
-        hour: date.getUTCHours(),
-        minute: date.getUTCMinutes(),
-        second: date.getUTCSeconds(),
-        utc,
-      }
-    : {
-        ...dayOf(date, false),
-        hour: date.getHours(),
-        minute: date.getMinutes(),
-        second: date.getSeconds(),
-        utc,
-      };
-}
-
 function icsEvent(entry: CalendarEntry, uid: string): IcsEvent {
   const { title: summary, start } = entry;
-  if (entry.allDay) return { uid, summary, allDay: true, start: dayOf(start, false) };
-  const time = timeOf(start, !entry.floating);
+  if (entry.allDay) return { uid, summary, allDay: true, start: icsDayOf(start, false) };
+  const time = icsDateTimeOf(start, !entry.floating);
   return { uid, summary, allDay: false, start: time, durationMinutes: EVENT_MINUTES };
 }
 

@@ -100,16 +100,19 @@ function dayAfter({ year, month, day }: IcsDay): IcsDay | undefined {
   return inRange(after) ? after : undefined;
 }
 
-function utcStamp(date: Date): IcsDateTime {
-  return {
-    year: date.getUTCFullYear(),
-    month: date.getUTCMonth() + 1,
-    day: date.getUTCDate(),
-    hour: date.getUTCHours(),
-    minute: date.getUTCMinutes(),
-    second: date.getUTCSeconds(),
-    utc: true,
-  };
+/** The calendar day of a date: its local day, or its UTC day. */
+export function icsDayOf(date: Date, utc: boolean): IcsDay {
+  return utc
+    ? { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() }
+    : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/** The time of a date to the second: its local wall time, or its instant in UTC. */
+export function icsDateTimeOf(date: Date, utc: boolean): IcsDateTime {
+  const [hour, minute, second] = utc
+    ? [date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds()]
+    : [date.getHours(), date.getMinutes(), date.getSeconds()];
+  return { ...icsDayOf(date, utc), hour, minute, second, utc };
 }
 
 function duration(minutes: number): string {
@@ -143,7 +146,7 @@ function eventLines(event: IcsEvent, stamp: string): string[] {
  * years 1 to 9999, which a DATE or DATE-TIME value cannot hold.
  */
 export function icsEventBlock(event: IcsEvent, calendar: IcsCalendar): string {
-  return eventLines(event, dateTimeText(utcStamp(calendar.stamp)))
+  return eventLines(event, dateTimeText(icsDateTimeOf(calendar.stamp, true)))
     .map(foldIcsLine)
     .join('');
 }
