@@ -34,7 +34,7 @@ const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/g;
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** A TEXT value: backslash, semicolon and comma escaped, every line break (CR too) as "\n". */
-export function escapeIcsText(text: string): string {
+function escapeIcsText(text: string): string {
   return text
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
@@ -50,7 +50,7 @@ function utf8Length(codePoint: number): number {
 }
 
 /** A content line folded after at most 75 octets, never inside a character, ending in CRLF. */
-export function foldIcsLine(line: string): string {
+function foldIcsLine(line: string): string {
   let folded = '';
   let octets = 0;
   for (const char of line) {
