@@ -67,3 +67,43 @@ export function run() {
   console.log(`  articles found: ${QUERIES.map((q) => `${q} ${found.get(q)}`).join(', ')}`);
   return Math.max(slowest('typed')[1], slowest('scratch')[1]);
 }
+
+const LARGE_FEED = 10_000;
+
+/**
+ * The index of a 10,000-article feed built in slices, as the search field's focus starts it:
+ * prints the build in one go and the longest slice; answers that slice's time in ms.
+ */
+export async function runSlicedBuild() {
+  const feed = buildArticles('http://127.0.0.1', {}, LARGE_FEED).map((json) =>
+    Article.fromJson(json),
+  );
+  const [whole] = timed(() => NewsSearchIndex.of([...feed]));
+  const slices = [];
+  let sliceStart = performance.now();
+  const { setTimeout: schedule } = globalThis;
+  // Each slice ends where the build hands the thread back with a zero-delay timer.
+  globalThis.setTimeout = (callback, ms, ...args) => {
+    slices.push(performance.now() - sliceStart);
+    return schedule(
+      () => {
+        sliceStart = performance.now();
+        callback(...args);
+      },
+      ms,
+      ...args,
+    );
+  };
+  try {
+    sliceStart = performance.now();
+    await NewsSearchIndex.build([...feed]);
+    slices.push(performance.now() - sliceStart);
+  } finally {
+    globalThis.setTimeout = schedule;
+  }
+  const longest = Math.max(...slices);
+  console.log(`News search index of ${LARGE_FEED} demo articles`);
+  console.log(`  in one go: ${whole.toFixed(1)} ms`);
+  console.log(`  in slices: ${slices.length} slices, the longest ${longest.toFixed(1)} ms`);
+  return longest;
+}

@@ -5,7 +5,7 @@ register('./tsHooks.mjs', import.meta.url);
 
 const { run: unescape } = await import('./unescape.bench.mjs');
 const { run: articles } = await import('./articles.bench.mjs');
-const { run: newsSearch } = await import('./newsSearch.bench.mjs');
+const { run: newsSearch, runSlicedBuild } = await import('./newsSearch.bench.mjs');
 
 const titles = unescape();
 const results = [
@@ -16,6 +16,7 @@ const results = [
   ['Articles read vs JSON.parse', articles(), 2],
 ];
 const searchKeyMs = newsSearch();
+const sliceMs = await runSlicedBuild();
 console.log('\nGoals:');
 let missed = 0;
 for (const [name, ratio, goal] of results) {
@@ -28,6 +29,11 @@ const searchVerdict = searchKeyMs < 16 ? 'met   ' : 'MISSED';
 if (searchVerdict === 'MISSED') missed += 1;
 console.log(
   `  ${searchVerdict} News search, slowest key on 1,000 articles: ${searchKeyMs.toFixed(2)} ms (goal < 16 ms)`,
+);
+const sliceVerdict = sliceMs < 50 ? 'met   ' : 'MISSED';
+if (sliceVerdict === 'MISSED') missed += 1;
+console.log(
+  `  ${sliceVerdict} News search index of 10,000 articles, longest slice: ${sliceMs.toFixed(1)} ms (goal < 50 ms)`,
 );
 // A missed goal fails the command, so a script or a developer's check notices it.
 if (missed > 0) {

@@ -12,14 +12,18 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 const LINK = 'https://www.morlenau-gymnasium.de/2026/12/schulkonzert/';
 const setString = Clipboard.setStringAsync as jest.MockedFunction<typeof Clipboard.setStringAsync>;
 
-async function pressShareInArticle() {
+async function openArticle(link: string) {
   await resetStore();
   const { push } = await renderApp();
   await push('PostDetail', {
     slug: 'schulkonzert',
-    article: new Article({ title: 'Konzert', link: LINK }),
+    article: new Article({ title: 'Konzert', link }),
     heroTag: 't',
   });
+}
+
+async function pressShareInArticle() {
+  await openArticle(LINK);
   await act(async () => fireEvent.press(screen.getByLabelText('Teilen')));
 }
 
@@ -63,3 +67,21 @@ describe('"Teilen" without a share sheet', () => {
     expect(screen.queryByTestId('link-dialog-text')).toBeNull();
   });
 });
+
+test.each([
+  ['javascript:alert(1)', false],
+  [' JavaScript:alert(1)', false],
+  ['data:text/html,<b>x</b>', false],
+  ['mailto:info@example.org', false],
+  ['https://', false],
+  ['//www.example.org/artikel', false],
+  ['HTTP://www.example.org/artikel', true],
+  [LINK, true],
+])(
+  'an article linking to %j offers "Teilen" and "Im Browser öffnen": %s',
+  async (link, offered) => {
+    await openArticle(link);
+    expect(screen.queryByLabelText('Teilen') !== null).toBe(offered);
+    expect(screen.queryByLabelText('Im Browser öffnen') !== null).toBe(offered);
+  },
+);

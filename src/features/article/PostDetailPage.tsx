@@ -19,7 +19,7 @@ import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { RetryFailure } from '@/ui/RetryFailure';
 import { Screen } from '@/ui/Screen';
 import { AppBarAction } from '@/ui/ScreenAppBar';
-import { shareLink } from '@/ui/shareLink';
+import { shareLink, webLink } from '@/ui/shareLink';
 import { useArticleBySlug } from '@/features/article/useArticleBySlug';
 import { useSavedToggle } from '@/features/saved/useSavedToggle';
 
@@ -74,7 +74,7 @@ export function PostDetailPage({ route, navigation }: RootScreenProps<'PostDetai
 function ArticleActions({ article }: { article: Article }) {
   const theme = useAppTheme();
   const saved = useSavedToggle(article);
-  const { link } = article;
+  const link = webLink(article.link);
   return (
     <>
       <AppBarAction

@@ -15,7 +15,7 @@ import { Hero } from '@/ui/Hero';
 import { HighlightedText } from '@/features/search/HighlightedText';
 import { MaterialIcon, type MaterialIconName } from '@/ui/MaterialIcon';
 import { pressedState } from '@/ui/pressedState';
-import { shareLink } from '@/ui/shareLink';
+import { shareLink, webLink } from '@/ui/shareLink';
 import { useSavedToggle } from '@/features/saved/useSavedToggle';
 
 export const CARD_MAX_WIDTH = 500;
@@ -50,7 +50,8 @@ export const NewsCard = memo(function NewsCard({
   const [drawn, setDrawn] = useState(() => ({ article, tag: RandomString.generate() }));
   if (drawn.article !== article) setDrawn({ article, tag: RandomString.generate() });
   const heroTag = drawn.article === article ? drawn.tag : '';
-  const { mediaUrl, blurHash, link } = article;
+  const { mediaUrl, blurHash } = article;
+  const link = webLink(article.link);
   // Milliseconds beyond what a date can hold get no age label, like a missing date.
   const date = article.date !== undefined ? new Date(article.date) : undefined;
 

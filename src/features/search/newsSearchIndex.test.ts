@@ -71,4 +71,34 @@ describe('NewsSearchIndex', () => {
     expect(titlesFor('sportfest', other)).toEqual(['Sportfest 2027']);
     expect(NewsSearchIndex.of(FEED)).toBe(NewsSearchIndex.of(FEED));
   });
+
+  describe('built in slices', () => {
+    // Each read of the clock moves it 1 ms on, so a slice holds a few articles.
+    beforeEach(() => {
+      let now = 0;
+      jest.spyOn(performance, 'now').mockImplementation(() => (now += 1));
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    const largeFeed = () => Array.from({ length: 40 }, (_, i) => FEED[i % FEED.length]!);
+
+    test('a large feed is read over several tasks into the index that `of` gives', async () => {
+      const feed = largeFeed();
+      const yields = jest.spyOn(globalThis, 'setTimeout');
+      const index = await NewsSearchIndex.build(feed);
+      expect(yields.mock.calls.length).toBeGreaterThan(3);
+      expect(NewsSearchIndex.built(feed)).toBe(index);
+      expect(NewsSearchIndex.of(feed)).toBe(index);
+      expect(index.filter(SearchText.terms('krug'))).toHaveLength(6);
+    });
+
+    test('`of` during a build finishes it at once, and the build ends with that index', async () => {
+      const feed = largeFeed();
+      const building = NewsSearchIndex.build(feed);
+      expect(NewsSearchIndex.built(feed)).toBeUndefined();
+      const index = NewsSearchIndex.of(feed);
+      expect(index.filter(SearchText.terms('sportfest'))).toHaveLength(6);
+      await expect(building).resolves.toBe(index);
+    });
+  });
 });

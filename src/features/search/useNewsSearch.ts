@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import type { Article } from '@/data/records/articles';
 import { NewsSearchCode } from '@/features/search/newsSearchCode';
@@ -8,23 +8,34 @@ const NO_TERMS: readonly string[] = [];
 /**
  * The news search: the query as typed, its folded terms, and the articles that match it, found in
  * the given articles only (never by a request). The search code loads on the field's focus or
- * first key; until it is there, nothing is filtered. `prepare` (on focus) also builds the index
- * ahead of the first key; otherwise the first search builds it. Should the code fail to load,
- * the feed stays unfiltered and the next key tries again.
+ * first key (`prepare` is the focus); then the index of the articles is built in slices, between
+ * which the page goes on, and rebuilt so for new articles. Until code and index are there,
+ * nothing is filtered. Should the code fail to load, the feed stays unfiltered and the next key
+ * tries again.
  */
 export function useNewsSearch(articles: readonly Article[]) {
   const [query, setQuery] = useState('');
   const [code, setCode] = useState(NewsSearchCode.loaded);
   // The field shows each key at once; the cards follow in a render that the next key interrupts.
   const searched = useDeferredValue(query);
+  // A finished build only needs a new render: the index is kept with its articles.
+  const [, setBuiltFor] = useState<readonly Article[]>();
+  const index = code?.NewsSearchIndex.built(articles);
+  useEffect(() => {
+    if (!code || index) return;
+    let current = true;
+    void code.NewsSearchIndex.build(articles).then(() => current && setBuiltFor(articles));
+    return () => {
+      current = false;
+    };
+  }, [articles, code, index]);
   const terms = useMemo(() => {
     const found = code ? code.SearchText.terms(searched) : NO_TERMS;
     return found.length === 0 ? NO_TERMS : found;
   }, [code, searched]);
   const results = useMemo(
-    () =>
-      !code || terms.length === 0 ? articles : code.NewsSearchIndex.of(articles).filter(terms),
-    [articles, code, terms],
+    () => (!index || terms.length === 0 ? articles : index.filter(terms)),
+    [articles, index, terms],
   );
   const changeQuery = useCallback(
     (text: string) => {
@@ -34,11 +45,8 @@ export function useNewsSearch(articles: readonly Article[]) {
     [code],
   );
   const prepare = useCallback(() => {
-    NewsSearchCode.load().then((loaded) => {
-      setCode(loaded);
-      loaded.NewsSearchIndex.of(articles);
-    }, ignore);
-  }, [articles]);
+    if (!code) NewsSearchCode.load().then(setCode, ignore);
+  }, [code]);
   return { query, setQuery: changeQuery, terms, results, prepare };
 }
 
