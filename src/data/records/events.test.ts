@@ -22,6 +22,20 @@ describe('Events.fromJson', () => {
     expect(events[2]?.date).toBeUndefined();
   });
 
+  test('keeps the date text as sent beside the date it gave, also when it gave none', () => {
+    const events = read(
+      '{"events":[{"date":"2027-01-15T10:00:00Z"},{"date":"01.03.2027"},{"date":""}]}',
+    ).events;
+    expect(events.map((event) => event.dateText)).toEqual([
+      '2027-01-15T10:00:00Z',
+      '01.03.2027',
+      undefined,
+    ]);
+    expect(events[1]?.date).toBeUndefined();
+    // Written back, the text reads as the same event again.
+    expect(events[1]?.toJson()).toEqual({ date: '01.03.2027', title: null });
+  });
+
   test.each(['{}', '{"events":null}'])('%s is an empty list', (text) => {
     expect(read(text).events).toEqual([]);
   });
