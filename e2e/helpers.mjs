@@ -167,6 +167,9 @@ async function control(method, path, body) {
 const setBackendMode = (mode, { slowMs } = {}) =>
   control('POST', 'mode', slowMs === undefined ? mode : JSON.stringify({ mode, slowMs }));
 
+/** Makes "/article" send `count` articles (a number, or 'default'). */
+export const setArticleCount = (count) => control('POST', 'articles', String(count));
+
 /** Normal mode, default feed, request log emptied. */
 const resetBackend = () => control('POST', 'reset');
 

@@ -2,7 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Articles } from '@/data/records/articles';
 import { ApiException, ApiService, REQUEST_TIMEOUT_MS } from '@/data/apiService';
+import { MAX_STORED_FEED_CHARS } from '@/data/resourceAnswers';
 import { SharedPrefs } from '@/data/sharedPrefs';
+import { Cafeteria } from '@/data/records/cafeteria';
+import { Events } from '@/data/records/events';
+import { SolarPanel } from '@/data/records/solarPanel';
 import { FakeFetch, installFakeFetch, jsonResponse } from '../../test/fakeFetch';
 
 const KEY = 'articles_json';
@@ -20,6 +24,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   network.restore();
   jest.useRealTimers();
 });
@@ -203,12 +208,45 @@ describe('ApiService.cachedFetch save times', () => {
     expect(savedAt()).toBe(1_600_000_000_000);
   });
 
-  test('a failed store write still counts as fresh, with the new time', async () => {
-    network.route('/article', { body: FRESH });
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    const answer = await ApiService.cachedFetch(KEY, URL);
-    expect(answer).toMatchObject({ text: FRESH, fresh: true });
-    expect(answer.savedAt).toBe(savedAt());
+  // The body is written before its time; a write that fails leaves no time that would speak
+  // for a body the store does not hold.
+  test.each([
+    ['both writes succeed', undefined, FRESH, 1_700_000_000_000],
+    ['the body write fails', 'setString', STORED, undefined],
+    ['the time write fails', 'setInt', FRESH, undefined],
+  ] as const)(
+    '%s: the answer is fresh, and the store holds a true time',
+    async (_, failing, body, time) => {
+      jest.useFakeTimers({ now: 1_700_000_000_000, doNotFake: ['queueMicrotask'] });
+      await store(STORED);
+      await SharedPrefs.instance.setInt(SAVED_KEY, 1_600_000_000_000);
+      if (failing) {
+        jest.spyOn(SharedPrefs.instance, failing).mockRejectedValueOnce(new Error('quota'));
+      }
+      network.route('/article', { body: FRESH });
+      await expect(ApiService.cachedFetch(KEY, URL)).resolves.toEqual({
+        text: FRESH,
+        fresh: true,
+        savedAt: 1_700_000_000_000,
+      });
+      expect(savedAt()).toBe(time);
+      await SharedPrefs.init();
+      expect([stored(), savedAt()]).toEqual([body, time]);
+    },
+  );
+
+  test('a feed too long for the store keeps its newest articles there, with its time', async () => {
+    jest.useFakeTimers({ now: 1_700_000_000_000, doNotFake: ['queueMicrotask'] });
+    const content = 'x'.repeat(MAX_STORED_FEED_CHARS / 3);
+    const feed = JSON.stringify({
+      articles: [1, 4, 2, 3].map((date) => ({ title: `Artikel ${date}`, date, content })),
+    });
+    network.route('/article', { body: feed });
+    await expect(ApiService.cachedGet(KEY, URL)).resolves.toBe(feed);
+    await SharedPrefs.init();
+    const kept = Articles.fromJson(JSON.parse(stored()!)).articles.map((a) => a.title);
+    expect(kept).toEqual(['Artikel 4', 'Artikel 3']);
+    expect(savedAt()).toBe(1_700_000_000_000);
   });
 });
 
@@ -270,5 +308,66 @@ describe('ApiService endpoints', () => {
     network.route('/event', { fails: true });
     const events = await ApiService.getEvents();
     expect(events.events[0]?.title).toBe('Abiball');
+  });
+});
+
+// Only the resource's own answer replaces its stored copy: another site's JSON, or an empty
+// object, holds none of the keys the resource's records read.
+const asText = (value: object) => JSON.stringify(value);
+
+describe.each([
+  [
+    'getArticles',
+    '/article',
+    'articles_json',
+    Articles,
+    (title: string) => asText({ articles: [{ title }] }),
+  ],
+  [
+    'getEvents',
+    '/event',
+    'events_json',
+    Events,
+    (title: string) => asText({ events: [{ title, date: '2021-03-01' }] }),
+  ],
+  [
+    'getCafeteria',
+    '/cafeteria',
+    'cafeteria_json',
+    Cafeteria,
+    (title: string) => asText({ content: title }),
+  ],
+  [
+    'getSolarPanelData',
+    '/solar_system',
+    'solar_panel_json',
+    SolarPanel,
+    (title: string) => asText({ energy: title }),
+  ],
+] as const)('ApiService.%s and answers of other sites', (name, path, key, Record, body) => {
+  const STORED_BODY = body('Gespeichert');
+  const GOOD_BODY = body('Neu');
+  const FOREIGN = '{"name":"Andere Seite","description":"Willkommen"}';
+  const read = (text: string) => Record.fromJson(JSON.parse(text));
+
+  test.each([
+    ['foreign JSON', FOREIGN, STORED_BODY],
+    ['an empty object', '{}', STORED_BODY],
+    ['its own answer', GOOD_BODY, GOOD_BODY],
+  ])('%s, with a copy stored: the store answers and keeps %#', async (_, answer, kept) => {
+    await SharedPrefs.instance.setString(key, STORED_BODY);
+    network.route(path, { body: answer });
+    await expect(ApiService[name]()).resolves.toEqual(read(kept));
+    expect(SharedPrefs.instance.getString(key)).toBe(kept);
+  });
+
+  test.each([
+    ['foreign JSON', FOREIGN, read('{}')],
+    ['an empty object', '{}', read('{}')],
+    ['its own answer', GOOD_BODY, read(GOOD_BODY)],
+  ])('%s, with nothing stored, reads as sent', async (_, answer, record) => {
+    network.route(path, { body: answer });
+    await expect(ApiService[name]()).resolves.toEqual(record);
+    expect(SharedPrefs.instance.getString(key)).toBe(answer);
   });
 });

@@ -6,6 +6,7 @@ import { SolarPanel } from '@/data/records/solarPanel';
 import { WpPage } from '@/data/records/page';
 import { BodyDecoding } from '@/data/bodyDecoding';
 import { CachedResource, type AcceptText, type CachedText } from '@/data/cachedResource';
+import { ResourceAnswers } from '@/data/resourceAnswers';
 import { SharedPrefs } from '@/data/sharedPrefs';
 import { CACHE_KEYS, savedAtKey, StoredValues, type CacheKey } from '@/data/storedKeys';
 
@@ -33,8 +34,10 @@ export class ApiService {
   /**
    * One GET of `url`. A non-empty 2xx body that `accept` takes is stored under `key`, with the
    * time under its own key, and returned; on any failure (transport, time-out, status, charset,
-   * empty body, rejected by `accept`, store write) the stored copy is returned instead. Fails with
-   * an `ApiException` ("Bitte überprüfe deine Internetverbindung!") only when nothing is stored.
+   * empty body, rejected by `accept`) the stored copy is returned instead, and so it is for
+   * another site's JSON (an object with none of the resource's keys) while a copy is stored.
+   * A failed store write still returns the fresh body. Fails with an `ApiException` ("Bitte
+   * überprüfe deine Internetverbindung!") only when nothing is stored.
    */
   static async cachedGet(key: CacheKey, url: string, accept?: AcceptText): Promise<string> {
     return (await ApiService.cachedFetch(key, url, accept)).text;
@@ -43,24 +46,34 @@ export class ApiService {
   /** `cachedGet`, also telling whether the text is fresh and when it was stored. */
   static async cachedFetch(key: CacheKey, url: string, accept?: AcceptText): Promise<CachedText> {
     const prefs = SharedPrefs.instance;
-    let fetched: string | undefined;
+    let text: string;
     try {
-      const text = await ApiService._fetchText(url);
+      text = await ApiService._fetchText(url);
+      if (ResourceAnswers.isForeign(key, text) && StoredValues.read(prefs, key) !== undefined) {
+        throw new TypeError('Not an answer of this resource');
+      }
       accept?.(text);
-      fetched = text;
-      const savedAt = Date.now();
-      await Promise.all([
-        StoredValues.write(prefs, key, text),
-        StoredValues.write(prefs, savedAtKey(key), savedAt),
-      ]);
-      return { text, fresh: true, savedAt };
     } catch {
-      // Every failure is alike: the stored copy answers (after a failed write, that is the fresh
-      // body, since the write updated the in-memory copy at once).
+      // Every failure is alike: the stored copy answers.
       const stored = StoredValues.read(prefs, key);
       if (stored === undefined) throw new ApiException(CONNECTION_MESSAGE);
-      const savedAt = StoredValues.read(prefs, savedAtKey(key));
-      return { text: stored, fresh: stored === fetched, savedAt };
+      return { text: stored, fresh: false, savedAt: StoredValues.read(prefs, savedAtKey(key)) };
+    }
+    const savedAt = Date.now();
+    await ApiService._store(key, ResourceAnswers.storable(key, text), savedAt);
+    return { text, fresh: true, savedAt };
+  }
+
+  // The body first, its time only once the body is stored: a time never speaks for a body the
+  // store does not hold. After a failed write what it holds under the key is not known, so no
+  // time is kept for it.
+  private static async _store(key: CacheKey, text: string, savedAt: number): Promise<void> {
+    const prefs = SharedPrefs.instance;
+    try {
+      await StoredValues.write(prefs, key, text);
+      await StoredValues.write(prefs, savedAtKey(key), savedAt);
+    } catch {
+      await StoredValues.remove(prefs, savedAtKey(key)).catch(() => false);
     }
   }
 

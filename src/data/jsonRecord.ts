@@ -44,6 +44,8 @@ type RecordClass<T extends FieldTable> = {
   new (fields?: FieldsOf<T>): Readonly<FieldsOf<T>> & { toJson(): JsonOf<T> };
   /** Reads the table's fields from a JSON value; throws a `TypeError` for a non-object too. */
   readFields(json: unknown): FieldsOf<T>;
+  /** The JSON keys the record reads, in table order. */
+  readonly fieldNames: readonly string[];
 };
 
 /**
@@ -54,6 +56,8 @@ export function jsonRecord<T extends FieldTable>(table: T): RecordClass<T> {
   const names = Object.keys(table);
   type Values = Record<string, unknown>;
   class JsonRecordBase {
+    static readonly fieldNames: readonly string[] = names;
+
     constructor(fields: Values = {}) {
       for (const name of names) (this as Values)[name] = fields[name];
     }
