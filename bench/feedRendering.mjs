@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { buildWebApp, PROJECT_ROOT } from '../demo/build.mjs';
-import { startDemoBackend } from '../demo/server.mjs';
+import { SAMPLE_ARTICLE_COUNT, startDemoBackend } from '../demo/server.mjs';
 import { startStaticServer } from '../demo/staticServer.mjs';
 import { findChromium } from '../e2e/helpers.mjs';
 
@@ -66,7 +66,7 @@ async function scrollToEnd(page) {
     most: Math.max(most, await mountedCards(page)),
     atEnd: await mountedCards(page),
     reachedEnd: titles.some((title) =>
-      title.includes(`(Archiv ${Math.floor((ARTICLES - 1) / 14)})`),
+      title.includes(`(Archiv ${Math.floor((ARTICLES - 1) / SAMPLE_ARTICLE_COUNT)})`),
     ),
   };
 }

@@ -257,4 +257,49 @@ auf dem Zeugnis.</p>
 </ul>
 <p>Wir wünschen allen einen guten Start in die Zukunft!</p>`,
   },
+  {
+    // A wide table with long words, as teachers paste them from a spreadsheet: it must keep its
+    // seven columns on a phone and scroll sideways on its own.
+    date: at(2026, 6, 26, 12, 0),
+    link: `${SITE}/2026/06/ag-angebot-zweites-halbjahr/`,
+    title: 'Arbeitsgemeinschaften im zweiten Halbjahr: alle Angebote auf einen Blick',
+    body: () => `
+<p>Ab Februar starten die Arbeitsgemeinschaften des zweiten Halbjahres. Die Anmeldung läuft über
+die Klassenlehrkräfte; jede Schülerin und jeder Schüler kann bis zu zwei AGs wählen.</p>
+<h2>Übersicht der Angebote</h2>
+<table>
+  <caption>Arbeitsgemeinschaften Februar bis Juli</caption>
+  <thead>
+    <tr>
+      <th>Tag</th><th>Uhrzeit</th><th>Arbeitsgemeinschaft</th><th>Klassenstufe</th>
+      <th>Raum</th><th>Betreuende Lehrkraft</th><th>Anmeldeschluss</th>
+    </tr>
+  </thead>
+  <tbody>
+    <tr>
+      <td>Montag</td><td>13:30–15:00</td><td>Schülerzeitungsredaktion</td><td>7 bis 12</td>
+      <td>Bibliothek</td><td>Frau Dr. Hoffmann-Schuster</td><td>30.01.2027</td>
+    </tr>
+    <tr>
+      <td>Dienstag</td><td>13:30–15:00</td><td>Robotik und Mikrocontroller</td><td>8 bis 10</td>
+      <td>Informatikraum 2</td><td>Herr Oberländer</td><td>29.01.2027</td>
+    </tr>
+    <tr>
+      <td>Mittwoch</td><td>14:00–15:30</td><td>Naturwissenschaftliches Experimentieren</td>
+      <td>5 und 6</td><td>Chemiesaal</td><td>Frau Kaltenbrunner</td><td>29.01.2027</td>
+    </tr>
+    <tr>
+      <td>Donnerstag</td><td>15:00–16:30</td><td>Theater und Improvisation</td><td>5 bis 13</td>
+      <td>Aula</td><td>Herr Wiedemann</td><td>keine Anmeldung nötig</td>
+    </tr>
+    <tr>
+      <td>Freitag</td><td>13:00–14:30</td><td>Schulsanitätsdienst</td><td>8 bis 12</td>
+      <td>Erste-Hilfe-Raum</td><td>Frau Brandstätter</td><td>31.01.2027</td>
+    </tr>
+  </tbody>
+</table>
+<h3>Hinweise zur Anmeldung</h3>
+<p>Wer eine AG verlassen möchte, meldet sich bitte bei der betreuenden Lehrkraft ab. Fragen
+beantwortet das Sekretariat.</p>`,
+  },
 ];

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import type { CustomBlockRenderer, CustomTagRendererRecord } from 'react-native-render-html';
+import type { CustomBlockRenderer, CustomTagRendererRecord, TNode } from 'react-native-render-html';
 
 import { ANCHOR_BLOCK_TAGS, ANCHORS_ATTRIBUTE } from '@/ui/html/htmlSafety';
 
@@ -35,16 +35,24 @@ function useAnchorRef(key: string) {
   );
 }
 
-// A block with anchor targets is wrapped in a plain View so that it can be measured.
-const AnchorBlock: CustomBlockRenderer = (props) => {
-  const { InternalRenderer, tnode } = props;
+/** Wraps `children` in a plain View that can be measured when `tnode` carries anchor targets. */
+export function AnchorTarget({ tnode, children }: { tnode: TNode; children: ReactNode }) {
   const key = tnode.attributes[ANCHORS_ATTRIBUTE] ?? '';
   const ref = useAnchorRef(key);
-  if (key.trim() === '') return <InternalRenderer {...props} />;
+  if (key.trim() === '') return <>{children}</>;
   return (
     <View ref={ref} collapsable={false}>
-      <InternalRenderer {...props} />
+      {children}
     </View>
+  );
+}
+
+const AnchorBlock: CustomBlockRenderer = (props) => {
+  const { InternalRenderer, tnode } = props;
+  return (
+    <AnchorTarget tnode={tnode}>
+      <InternalRenderer {...props} />
+    </AnchorTarget>
   );
 };
 

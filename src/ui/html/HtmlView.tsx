@@ -9,7 +9,9 @@ import { UrlLauncher } from '@/platform/urlLauncher';
 import { useAppTheme } from '@/theme/appTheme';
 import { AnchorProvider, anchorRenderers, type AnchorRegistry } from '@/ui/html/HtmlAnchors';
 import { frameElementModels, frameRenderers, FRAME_WEB_VIEW } from '@/ui/html/HtmlFrame';
+import { headingElementModels } from '@/ui/html/htmlHeadings';
 import { safeDomVisitors } from '@/ui/html/htmlSafety';
+import { tableElementModels, tableRenderers } from '@/ui/html/HtmlTable';
 
 type Props = {
   html: string;
@@ -62,10 +64,7 @@ export function HtmlView({ html, baseStyle, frames = false, onLinkPress, scrollT
     }),
     [handleLink],
   );
-  const renderers = useMemo(
-    () => (frames ? { ...anchorRenderers, ...frameRenderers } : anchorRenderers),
-    [frames],
-  );
+  const renderers = frames ? FRAME_RENDERERS : RENDERERS;
   const source = useMemo(() => ({ html }), [html]);
   const style = useMemo(
     () => ({ color: theme.colors.text, ...baseStyle }),
@@ -87,7 +86,7 @@ export function HtmlView({ html, baseStyle, frames = false, onLinkPress, scrollT
           tagsStyles={tagsStyles}
           renderers={renderers}
           renderersProps={renderersProps}
-          customHTMLElementModels={frames ? frameElementModels : undefined}
+          customHTMLElementModels={frames ? FRAME_MODELS : MODELS}
           WebView={frames ? FRAME_WEB_VIEW : undefined}
           domVisitors={safeDomVisitors}
           defaultTextProps={TEXT_PROPS}
@@ -98,6 +97,11 @@ export function HtmlView({ html, baseStyle, frames = false, onLinkPress, scrollT
 }
 
 const TEXT_PROPS = { selectable: true } as const;
+// A table's own renderer also keeps its anchor targets.
+const RENDERERS = { ...anchorRenderers, ...tableRenderers };
+const FRAME_RENDERERS = { ...RENDERERS, ...frameRenderers };
+const MODELS = { ...headingElementModels, ...tableElementModels };
+const FRAME_MODELS = { ...MODELS, ...frameElementModels };
 
 // "#caf%C3%A9" names the element "café"; a stray "%" (as in "#50%") is taken as written.
 function anchorName(fragment: string): string {
