@@ -7,13 +7,14 @@ type Props = {
   onPress: () => void;
 };
 
-/** A tappable list row with a leading Material icon and a title. */
+/** A list row that opens something: a button (Enter and Space press it) with a leading icon. */
 export function IconListItem({ icon, title, onPress }: Props) {
   return (
     <List.Item
       title={title}
       left={(props) => <List.Icon {...props} icon={icon} />}
       onPress={onPress}
+      accessibilityRole="button"
     />
   );
 }

@@ -5,6 +5,7 @@ import type { Event } from '@/data/records/events';
 import { EventCalendar } from '@/platform/eventCalendar';
 import type { CalendarOutcome } from '@/platform/eventCalendar.types';
 import { useAppTheme } from '@/theme/appTheme';
+import { useDescription } from '@/ui/description';
 import { Feedback } from '@/ui/Feedback';
 import { AppBarAction } from '@/ui/ScreenAppBar';
 
@@ -41,16 +42,22 @@ function report(outcome: CalendarOutcome, failed: string): void {
 /** "In Kalender eintragen" beside an event tile: the system dialog on phones, an .ics on the web. */
 export function AddToCalendarButton({ event }: { event: Event }) {
   const theme = useAppTheme();
+  // Every event has one: its title tells them apart.
+  const description = useDescription(event.title ?? '');
   const add = async () => report(await EventCalendar.add(event), CALENDAR_UNAVAILABLE);
   return (
-    <IconButton
-      icon="event"
-      iconColor={theme.colors.text}
-      // Paper's MD2 icon button leaves its container colour unset, which the web build fills.
-      style={styles.transparent}
-      accessibilityLabel="In Kalender eintragen"
-      onPress={() => void add()}
-    />
+    <>
+      <IconButton
+        icon="event"
+        iconColor={theme.colors.text}
+        // Paper's MD2 icon button leaves its container colour unset, which the web build fills.
+        style={styles.transparent}
+        accessibilityLabel="In Kalender eintragen"
+        {...description.props}
+        onPress={() => void add()}
+      />
+      {description.node}
+    </>
   );
 }
 

@@ -24,6 +24,7 @@ export function LicensePage({ route }: RootScreenProps<'Licenses'>) {
       title={item.name}
       description={`${LicenseList.licensesOf(item)} · ${item.versions.map((entry) => entry.version).join(', ')}`}
       onPress={() => navigation.push('LicenseText', { packageName: item.name })}
+      accessibilityRole="button"
     />
   );
 

@@ -1,7 +1,12 @@
 import { isValid } from 'date-fns/isValid';
 import { Image } from 'expo-image';
 import { memo, useRef, useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityProps,
+  type GestureResponderEvent,
+} from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Article } from '@/data/records/articles';
@@ -11,6 +16,7 @@ import { HtmlUtil } from '@/utils/html';
 import { RandomString } from '@/utils/randomString';
 import { TimeAgo } from '@/utils/timeAgo';
 import { blurHashPlaceholder } from '@/platform/blurHashPlaceholder';
+import { useDescription } from '@/ui/description';
 import { Hero } from '@/ui/Hero';
 import { HighlightedText } from '@/features/search/HighlightedText';
 import { MaterialIcon, type MaterialIconName } from '@/ui/MaterialIcon';
@@ -56,6 +62,8 @@ export const NewsCard = memo(function NewsCard({
   const date = article.date !== undefined ? new Date(article.date) : undefined;
 
   const title = HtmlUtil.unescape(article.title ?? '');
+  // Every card has a "Merken" and a "Teilen": the title tells whose they are.
+  const description = useDescription(title);
   const pressStart = useRef<{ x: number; y: number } | undefined>(undefined);
   const onPressIn = (event?: GestureResponderEvent) => {
     const { pageX, pageY } = event?.nativeEvent ?? {};
@@ -100,7 +108,8 @@ export const NewsCard = memo(function NewsCard({
                 cachePolicy="disk"
                 recyclingKey={mediaUrl}
                 style={styles.picture}
-                accessibilityLabel={title}
+                // The card's button already carries the title.
+                alt=""
                 accessibilityIgnoresInvertColors
                 testID="news-card-picture"
               />
@@ -125,6 +134,7 @@ export const NewsCard = memo(function NewsCard({
             pressed={saved.saved}
             color={saved.saved ? theme.colors.favorite : undefined}
             onPress={onSavedPress ? () => onSavedPress(article) : saved.toggle}
+            described={description.props}
           />
           {link !== undefined && (
             <SmallIconButton
@@ -132,8 +142,10 @@ export const NewsCard = memo(function NewsCard({
               label="Teilen"
               onPress={() => void shareLink(link)}
               style={styles.shareButton}
+              described={description.props}
             />
           )}
+          {description.node}
         </View>
       </View>
     </Card>
@@ -149,11 +161,21 @@ type IconButtonProps = {
   /** Default: the text colour. */
   color?: string;
   style?: object;
+  /** Ties the button to what tells it apart from the same button on other cards. */
+  described?: AccessibilityProps;
 };
 
 // Drawn as large as its icon, with a splash of radius 24 around it; it takes touches and clicks
 // on a 40 x 40 square around the icon (negative margins keep the layout of an 18 px icon).
-function SmallIconButton({ icon, label, onPress, pressed, color, style }: IconButtonProps) {
+function SmallIconButton({
+  icon,
+  label,
+  onPress,
+  pressed,
+  color,
+  style,
+  described,
+}: IconButtonProps) {
   const theme = useAppTheme();
   return (
     <TouchableRipple
@@ -163,6 +185,7 @@ function SmallIconButton({ icon, label, onPress, pressed, color, style }: IconBu
       accessibilityRole="button"
       {...(pressed !== undefined && pressedState(pressed))}
       accessibilityLabel={label}
+      {...described}
       background={{ color: theme.colors.divider, borderless: true, radius: 24 }}
       style={[styles.iconButton, style]}
     >

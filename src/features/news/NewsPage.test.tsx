@@ -55,10 +55,11 @@ describe('NewsPage', () => {
     const open = card.getByRole('button', { name: 'Sportfest & Spiele' });
     expect(within(open).queryByRole('button', { name: 'Teilen' })).toBeNull();
     expect(within(open).queryByRole('button', { name: 'Favorit' })).toBeNull();
-    expect(card.getByTestId('news-card-picture')).toHaveProp(
-      'accessibilityLabel',
-      'Sportfest & Spiele',
-    );
+    // The title is read once, by the card's button: the picture is decorative.
+    expect(card.getByTestId('news-card-picture')).toHaveProp('accessibilityLabel', '');
+    for (const name of ['Merken', 'Teilen']) {
+      expect(card.getByLabelText(name)).toHaveProp('accessibilityHint', 'Sportfest & Spiele');
+    }
   });
 
   test('a card leaves out picture, age and share button when their fields are missing', async () => {

@@ -187,6 +187,7 @@ function ColorTile({ title, description, color, testID, onPress }: ColorTileProp
       title={title}
       description={description}
       onPress={onPress}
+      accessibilityRole="button"
       left={({ style }) => (
         // Without a stored colour the avatar keeps Paper's own default fill.
         <View style={[style, styles.circleBox]}>
