@@ -21,7 +21,7 @@ const cardDescriptions = (page) =>
       const described = (label) => {
         const button = card.querySelector(`[aria-label="${label}"]`);
         const id = button?.getAttribute('aria-describedby');
-        return id ? document.getElementById(id)?.textContent : undefined;
+        return id ? document.getElementById(id)?.getAttribute('aria-label') : undefined;
       };
       return {
         title: card.querySelector('[data-testid="news-card-open"]').getAttribute('aria-label'),

@@ -1,23 +1,20 @@
 import { useId } from 'react';
-import { StyleSheet, Text, type AccessibilityProps } from 'react-native';
+import { StyleSheet, View, type AccessibilityProps } from 'react-native';
 
 import type { Description } from '@/ui/description.types';
 
 /**
  * Tells a control apart from others of the same name ("Merken" on every card) by a text such as
- * its article's title: `aria-describedby` names a hidden element that holds the text (a
- * description may come from an element that is not shown).
+ * its article's title: `aria-describedby` names a hidden element that carries the text as its
+ * label (a description may come from an element that is not shown), so the page holds the text
+ * only where it is seen.
  */
 export function useDescription(text: string): Description {
   const id = useId();
   const props = { 'aria-describedby': id } as AccessibilityProps;
   return {
     props,
-    node: (
-      <Text nativeID={id} style={styles.hidden}>
-        {text}
-      </Text>
-    ),
+    node: <View nativeID={id} accessibilityLabel={text} style={styles.hidden} />,
   };
 }
 

@@ -19,6 +19,7 @@ import { blurHashPlaceholder } from '@/platform/blurHashPlaceholder';
 import { useDescription } from '@/ui/description';
 import { Hero } from '@/ui/Hero';
 import { HighlightedText } from '@/features/search/HighlightedText';
+import { SearchSnippetLine } from '@/features/search/SearchSnippetLine';
 import { MaterialIcon, type MaterialIconName } from '@/ui/MaterialIcon';
 import { pressedState } from '@/ui/pressedState';
 import { shareLink, webLink } from '@/ui/shareLink';
@@ -108,8 +109,8 @@ export const NewsCard = memo(function NewsCard({
                 cachePolicy="disk"
                 recyclingKey={mediaUrl}
                 style={styles.picture}
-                // The card's button already carries the title.
-                alt=""
+                // The card's button already carries the title: the picture is decorative (alt="").
+                accessibilityLabel=""
                 accessibilityIgnoresInvertColors
                 testID="news-card-picture"
               />
@@ -121,6 +122,7 @@ export const NewsCard = memo(function NewsCard({
             style={styles.title}
             testID="news-card-title"
           />
+          <SearchSnippetLine article={article} terms={highlight} />
         </View>
         <View style={styles.bottomRow} pointerEvents="box-none">
           <View style={styles.age} pointerEvents="none">

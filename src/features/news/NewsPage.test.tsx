@@ -99,11 +99,13 @@ describe('NewsPage', () => {
     expect(detail.getByTestId('post-detail-picture')).toBeOnTheScreen();
   });
 
-  test('an empty feed shows an empty list without a message', async () => {
+  test('an empty feed says so, with no search field over it', async () => {
     await showFeed([]);
     expect(screen.getByTestId('news-list')).toBeOnTheScreen();
     expect(screen.queryByTestId('news-card')).toBeNull();
     expect(screen.queryByLabelText('Wird geladen')).toBeNull();
+    expect(screen.getByText('Noch keine Nachrichten.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('In News suchen')).toBeNull();
   });
 
   test('a theme change refetches while the old list stays on screen', async () => {

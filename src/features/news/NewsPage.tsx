@@ -73,13 +73,22 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
       CellRendererComponent={listCell}
       renderItem={renderItem}
       ListHeaderComponent={
-        <NewsSearchField
-          value={search.query}
-          onChangeText={search.setQuery}
-          onFocus={search.prepare}
-        />
+        // Nothing to search in an empty feed.
+        articles.length > 0 ? (
+          <NewsSearchField
+            value={search.query}
+            onChangeText={search.setQuery}
+            onFocus={search.prepare}
+          />
+        ) : null
       }
-      ListEmptyComponent={terms.length > 0 ? <NoResults /> : null}
+      ListEmptyComponent={
+        articles.length === 0 ? (
+          <QuietLine text={EMPTY_FEED} />
+        ) : terms.length > 0 ? (
+          <QuietLine text={NO_RESULTS} />
+        ) : null
+      }
       ItemSeparatorComponent={Separator}
       keyboardShouldPersistTaps="handled"
       refreshControl={refreshControl}
@@ -88,11 +97,13 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
   );
 }
 
-function NoResults() {
+const EMPTY_FEED = 'Noch keine Nachrichten.';
+const NO_RESULTS = 'Keine Artikel gefunden.';
+
+// What stands in the list when it has no card to show.
+function QuietLine({ text }: { text: string }) {
   const theme = useAppTheme();
-  return (
-    <Text style={[styles.noResults, { color: theme.colors.caption }]}>Keine Artikel gefunden.</Text>
-  );
+  return <Text style={[styles.quietLine, { color: theme.colors.caption }]}>{text}</Text>;
 }
 
 function Separator() {
@@ -104,7 +115,7 @@ const ITEM_PADDING = spacing.xs;
 
 const styles = StyleSheet.create({
   item: { alignItems: 'center', paddingHorizontal: ITEM_PADDING, paddingVertical: ITEM_PADDING },
-  noResults: { textAlign: 'center', fontSize: 16, padding: spacing.lg },
+  quietLine: { textAlign: 'center', fontSize: 16, padding: spacing.lg },
   // As wide as a card with its padding on both sides.
   separator: {
     height: StyleSheet.hairlineWidth,

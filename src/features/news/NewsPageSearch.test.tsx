@@ -82,9 +82,23 @@ describe('searching the news', () => {
 
   test('an empty feed shows no "nothing found" before anything is typed', async () => {
     await showFeed([]);
-    expect(field()).toBeOnTheScreen();
+    expect(screen.getByText('Noch keine Nachrichten.')).toBeOnTheScreen();
     expect(screen.queryByText('Keine Artikel gefunden.')).toBeNull();
   });
+
+  test.each([
+    ['speiseplan', ['Neuer [Speiseplan]']],
+    ['schueler', ['Alle [Schueler] laufen mit.']],
+    ['mensa', []],
+    ['mensa speiseplan', ['Neuer [Speiseplan]']],
+  ])(
+    '%j: a card found by its text alone shows that line with the match marked',
+    async (query, lines) => {
+      await showFeed();
+      await type(query);
+      expect(screen.queryAllByTestId('news-card-snippet').map(marked)).toEqual(lines);
+    },
+  );
 
   test('without a network the stored feed is searched', async () => {
     await showFeed();

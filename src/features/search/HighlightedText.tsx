@@ -13,11 +13,13 @@ type Props = {
    */
   terms?: readonly string[];
   style?: StyleProp<TextStyle>;
+  /** Cuts the text off with an ellipsis after this many lines. */
+  numberOfLines?: number;
   testID?: string;
 };
 
 /** A text with the parts that match the search terms marked in the theme's accent colour. */
-export function HighlightedText({ text, terms, style, testID }: Props) {
+export function HighlightedText({ text, terms, style, numberOfLines, testID }: Props) {
   const theme = useAppTheme();
   const pieces = useMemo(() => {
     const search = NewsSearchCode.loaded?.SearchText;
@@ -25,14 +27,14 @@ export function HighlightedText({ text, terms, style, testID }: Props) {
   }, [text, terms]);
   if (!pieces) {
     return (
-      <Text style={style} testID={testID}>
+      <Text style={style} numberOfLines={numberOfLines} testID={testID}>
         {text}
       </Text>
     );
   }
   const mark = { backgroundColor: theme.colors.accent, color: theme.colors.onAccent };
   return (
-    <Text style={style} testID={testID}>
+    <Text style={style} numberOfLines={numberOfLines} testID={testID}>
       {pieces.map((piece, i) =>
         piece.match ? (
           <Text key={i} style={[styles.mark, mark]} testID="search-match">

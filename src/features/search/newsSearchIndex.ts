@@ -6,6 +6,11 @@ import { SearchText } from '@/utils/searchText';
 const BLOCK_TAG =
   /<(?=\/?(?:p|div|br|li|ul|ol|h[1-6]|tr|td|th|table|blockquote|figure|figcaption|img|hr|section|article)\b)/gi;
 
+/** An article's text as read: tags gone, references decoded, blocks apart by a blank. */
+export function articleText(article: Article): string {
+  return HtmlUtil.unescape((article.content ?? '').replace(BLOCK_TAG, ' <'));
+}
+
 type Entry = { readonly article: Article; readonly text: string };
 
 // One slice of a build stays well under the 50 ms that make a long task.
@@ -91,7 +96,7 @@ function entryOf(article: Article): Entry {
   // The title as a card shows it. A line feed never occurs in folded text, so no term matches
   // across title and body.
   const title = SearchText.fold(HtmlUtil.unescape(article.title ?? ''));
-  const body = SearchText.fold(HtmlUtil.unescape((article.content ?? '').replace(BLOCK_TAG, ' <')));
+  const body = SearchText.fold(articleText(article));
   return { article, text: `${title}\n${body}` };
 }
 
