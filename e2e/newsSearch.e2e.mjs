@@ -71,7 +71,12 @@ appTest(
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="news-card"]').length === 1,
     );
-    assert.equal(await page.getByTestId('search-match').count(), 0);
+    // The title does not show why: one line of the text does, with the match marked.
+    assert.deepEqual(await marks(page), ['Notenständer']);
+    const snippet = page.getByTestId('news-card-snippet');
+    assert.match(await snippet.innerText(), /Notenständer/);
+    const height = (await snippet.boundingBox()).height;
+    assert.ok(height < 30, `the snippet takes ${height} px, more than one line`);
   },
 );
 

@@ -88,6 +88,21 @@ describe('saving an article', () => {
     expect(storedList()).toEqual([]);
   });
 
+  test('a save says where the list is, and "Anzeigen" opens it; a removal says nothing', async () => {
+    jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const stored = JSON.stringify({ articles: [{ savedAt: 1, article: CONCERT }] });
+    await showFeed([CONCERT, NOTICE], { [SAVED_ARTICLES_KEY]: stored });
+    await pressHeart('Schulkonzert & Chor', 'Nicht mehr merken');
+    expect(screen.queryByText('Gemerkt – im Menü unter „Gemerkt“')).toBeNull();
+
+    await pressHeart('Aushang', 'Merken');
+    expect(screen.getByText('Gemerkt – im Menü unter „Gemerkt“')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('Anzeigen')));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Saved');
+    expect(within(screen.getByTestId('saved-list')).getByText('Aushang')).toBeOnTheScreen();
+  });
+
   test('the article app bar toggles the same saved state as its card', async () => {
     const { push } = await showFeed([NOTICE]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aushang' })));
