@@ -3,7 +3,7 @@ import type { TNode } from 'react-native-render-html';
 const MAX_SPAN = 100;
 
 /** How many columns a cell spans: its `colspan`, 1 when missing or unreadable. */
-export function spanOf(tnode: TNode): number {
+function spanOf(tnode: TNode): number {
   const span = Number.parseInt(tnode.attributes.colspan ?? '', 10);
   return Number.isInteger(span) && span > 1 ? Math.min(span, MAX_SPAN) : 1;
 }
