@@ -9,6 +9,7 @@ import {
 import {
   defaultHTMLElementModels,
   HTMLContentModel,
+  TChildrenRenderer,
   type CustomBlockRenderer,
   type CustomTagRendererRecord,
   type HTMLElementModelRecord,
@@ -41,8 +42,12 @@ const TableRenderer: CustomBlockRenderer = ({ tnode, TDefaultRenderer, ...props 
   const theme = useAppTheme();
   // Larger text makes wider cells: measure again.
   const { fontScale } = useWindowDimensions();
+  // The caption stays in view above the region while the table scrolls sideways.
+  const captions = tnode.children.filter((child) => child.tagName === 'caption');
+  const rest = tnode.children.filter((child) => child.tagName !== 'caption');
   return (
     <AnchorTarget tnode={tnode}>
+      <TChildrenRenderer tchildren={captions} />
       <ScrollView
         horizontal
         focusable
@@ -53,7 +58,9 @@ const TableRenderer: CustomBlockRenderer = ({ tnode, TDefaultRenderer, ...props 
       >
         <MeasuredColumns key={fontScale}>
           <View role="table" style={[styles.table, { borderColor: theme.colors.caption }]}>
-            <TDefaultRenderer {...props} tnode={tnode} style={styles.plain} />
+            <TDefaultRenderer {...props} tnode={tnode} style={styles.plain}>
+              <TChildrenRenderer tchildren={rest} />
+            </TDefaultRenderer>
           </View>
         </MeasuredColumns>
       </ScrollView>
@@ -116,7 +123,7 @@ function cellRenderer(header: boolean): CustomBlockRenderer {
 export const tableElementModels: HTMLElementModelRecord = {
   caption: defaultHTMLElementModels.caption.extend({
     contentModel: HTMLContentModel.block,
-    mixedUAStyles: { fontWeight: 'bold', paddingVertical: spacing.xs },
+    mixedUAStyles: { fontWeight: 'bold', marginTop: spacing.sm },
   }),
 };
 
