@@ -37,8 +37,22 @@ export function StaleNotice({ staleness }: { staleness: Staleness }) {
   );
 }
 
+/**
+ * One notice for several parts shown together: offline when any part is, with the time of the
+ * oldest stored copy (unknown when any part's time is); nothing when every part is fresh.
+ */
+export function combinedStaleness(...parts: readonly Staleness[]): Staleness {
+  const stale = parts.filter((part) => part !== undefined);
+  if (stale.length === 0) return undefined;
+  const times = stale.map((part) => part.savedAt);
+  return {
+    phase: stale.some((part) => part.phase === 'offline') ? 'offline' : 'updating',
+    savedAt: times.includes(undefined) ? undefined : Math.min(...(times as number[])),
+  };
+}
+
 /** "Offline – Stand: 05.03.2021, 14:30", or "… – gespeicherter Stand" when the time is unknown. */
-function staleNoticeText({ phase, savedAt }: NonNullable<Staleness>): string {
+export function staleNoticeText({ phase, savedAt }: NonNullable<Staleness>): string {
   const date = savedAt === undefined ? undefined : new Date(savedAt);
   const stand =
     date && isValid(date) ? `Stand: ${lightFormat(date, SAVED_AT_FORMAT)}` : 'gespeicherter Stand';

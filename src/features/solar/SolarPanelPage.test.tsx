@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { staleNoticeText } from '@/ui/StaleNotice';
+
 import { installFakeFetch, jsonResponse, type FakeFetch } from '../../../test/fakeFetch';
 import { renderApp, resetStore } from '../../../test/renderApp';
 
@@ -91,5 +93,30 @@ describe('SolarPanelPage', () => {
     await settle();
     expect(screen.getByText('Seit Mai 2024 erzeugt die Anlage Strom.')).toBeOnTheScreen();
     expect(requested('/solar_system')).toBe(1);
+  });
+
+  // The notice speaks for every part shown: the figures and the description.
+  const OLDER = 1_700_000_000_000;
+  const NEWER = 1_700_100_000_000;
+  const storedParts = {
+    solar_panel_json: JSON.stringify(FIGURES),
+    solar_panel_json_saved_at: NEWER,
+    solar_panel_description_json: JSON.stringify(PAGE),
+    solar_panel_description_json_saved_at: OLDER,
+  };
+  test.each([
+    ['fresh figures, a stored description', { '/solar_system': jsonResponse(FIGURES) }, OLDER],
+    ['both parts stored', {}, OLDER],
+    ['a fresh description, stored figures', { [DESCRIPTION]: jsonResponse(PAGE) }, NEWER],
+    [
+      'both fresh',
+      { '/solar_system': jsonResponse(FIGURES), [DESCRIPTION]: jsonResponse(PAGE) },
+      undefined,
+    ],
+  ])('%s: the notice gives the oldest stored part', async (_, routes, savedAt) => {
+    await openSolar(routes, storedParts);
+    expect(screen.getByText('Seit Mai 2024 erzeugt die Anlage Strom.')).toBeOnTheScreen();
+    if (savedAt === undefined) expect(screen.queryByText(/Stand/)).toBeNull();
+    else expect(screen.getByText(staleNoticeText({ phase: 'offline', savedAt }))).toBeOnTheScreen();
   });
 });

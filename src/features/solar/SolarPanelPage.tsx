@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiService } from '@/data/apiService';
@@ -11,8 +11,9 @@ import { PullToRefresh } from '@/ui/PullToRefresh';
 import { RefreshAction } from '@/ui/RefreshAction';
 import { RetryFailure } from '@/ui/RetryFailure';
 import { Screen } from '@/ui/Screen';
+import { combinedStaleness, StaleNotice } from '@/ui/StaleNotice';
 import { SolarFigures } from '@/features/solar/SolarFigures';
-import { useCachedResource } from '@/data/useCachedResource';
+import { useCachedResource, type Staleness } from '@/data/useCachedResource';
 
 const DESCRIPTION_STYLE = { fontSize: 18, lineHeight: 27 } as const;
 
@@ -22,6 +23,8 @@ export function SolarPanelPage() {
   const figures = useCachedResource(ApiService.solarPanelData);
   // A refresh fetches the description again too.
   const [refreshCount, setRefreshCount] = useState(0);
+  // The notice speaks for both parts: the description reports its own staleness up here.
+  const [descriptionStaleness, setDescriptionStaleness] = useState<Staleness>();
   const refresh = () => {
     setRefreshCount((count) => count + 1);
     figures.refresh();
@@ -34,8 +37,10 @@ export function SolarPanelPage() {
       preset="fixed"
       actions={<RefreshAction onPress={refresh} />}
     >
+      <StaleNotice staleness={combinedStaleness(figures.staleness, descriptionStaleness)} />
       <Deferred
         state={figures}
+        notice={false}
         failure={(error) => (
           <RetryFailure
             atTop
@@ -52,7 +57,11 @@ export function SolarPanelPage() {
                 <View ref={contentRef} style={[layout.column, styles.content]}>
                   <SolarFigures solar={solar} />
                   {/* Mounted only now, so the description is fetched once there are figures. */}
-                  <SolarDescription fetchKey={refreshCount} scrollToAnchor={scrollTo} />
+                  <SolarDescription
+                    fetchKey={refreshCount}
+                    scrollToAnchor={scrollTo}
+                    onStaleness={setDescriptionStaleness}
+                  />
                 </View>
               </ScrollView>
             )}
@@ -66,11 +75,18 @@ export function SolarPanelPage() {
 type DescriptionProps = {
   fetchKey: number;
   scrollToAnchor: (target: View) => void;
+  onStaleness: (staleness: Staleness) => void;
 };
 
-// The screen's notice speaks for the figures; the description only shows its own failure.
-function SolarDescription({ fetchKey, scrollToAnchor }: DescriptionProps) {
+// The screen's notice speaks for the description too; the description shows its own failure.
+function SolarDescription({ fetchKey, scrollToAnchor, onStaleness }: DescriptionProps) {
   const description = useCachedResource(ApiService.solarPanelDescription, fetchKey);
+  const phase = description.staleness?.phase;
+  const savedAt = description.staleness?.savedAt;
+  useEffect(() => {
+    onStaleness(phase && { phase, savedAt });
+    return () => onStaleness(undefined);
+  }, [onStaleness, phase, savedAt]);
   return (
     <Deferred
       state={description}
