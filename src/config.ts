@@ -20,6 +20,14 @@ export const Config = {
     'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   mapAttribution: '&copy; OpenStreetMap-Mitwirkende',
 
+  /**
+   * The body that handles complaints when the school does not answer a barrier report well: the
+   * enforcement procedure named in the accessibility statement. EXPO_PUBLIC_ENFORCEMENT_URL
+   * names another one (a state's own body, say).
+   */
+  enforcementUrl:
+    process.env.EXPO_PUBLIC_ENFORCEMENT_URL?.trim() || 'https://www.schlichtungsstelle-bgg.de',
+
   appStoreUrl: 'https://apps.apple.com/de/app/morlenau-app/id6470000000',
   playStoreUrl: 'https://play.google.com/store/apps/details?id=de.morlenau.gymnasium.app',
   sourceRepositoryUrl: 'https://github.com/morlenau-gymnasium/morlenau-app',

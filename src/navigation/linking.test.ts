@@ -28,6 +28,8 @@ describe('addresses', () => {
       '/ueber/lizenzen/@expo%2Fvector-icons',
     ],
     [{ name: 'Login' }, '/anmelden'],
+    [{ name: 'AccessibilityStatement' }, '/barrierefreiheit'],
+    [{ name: 'EasyLanguage' }, '/leichte-sprache'],
     [{ name: 'Saved' }, '/gemerkt'],
     [{ name: 'PostDetail', params: { slug: 'schulkonzert' } }, '/artikel/schulkonzert'],
   ])('%j <-> %s, over the home screen', (route, path) => {

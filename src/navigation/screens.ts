@@ -29,6 +29,9 @@ export type RootStackParamList = {
   Settings: undefined;
   About: undefined;
   AboutSchool: undefined;
+  AccessibilityStatement: undefined;
+  /** What the app is for, in Leichte Sprache. */
+  EasyLanguage: undefined;
   /** Name and version as the about screen had them; absent until the platform reported them. */
   Licenses: { appName?: string; appVersion?: string } | undefined;
   LicenseText: { packageName: string };
@@ -120,6 +123,18 @@ export const SCREENS: ScreenTable = {
     path: 'ueber',
     title: 'Über',
     drawer: { icon: 'info', group: 'app' },
+  },
+  AccessibilityStatement: {
+    component: lazyScreen(async () => (await aboutScreens()).AccessibilityStatementPage),
+    path: 'barrierefreiheit',
+    title: 'Erklärung zur Barrierefreiheit',
+    drawer: { icon: 'accessibility-new', group: 'app' },
+  },
+  EasyLanguage: {
+    component: lazyScreen(async () => (await aboutScreens()).EasyLanguagePage),
+    path: 'leichte-sprache',
+    title: 'Leichte Sprache',
+    drawer: { icon: 'menu-book', group: 'app' },
   },
   AboutSchool: {
     component: lazyScreen(async () => (await aboutScreens()).AboutSchoolPage),

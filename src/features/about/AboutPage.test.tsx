@@ -79,11 +79,11 @@ describe('AboutPage', () => {
     expect(screen.getByText('Lade App-Version...')).toBeOnTheScreen();
   });
 
-  test('nine rows in order, with the two dividers', async () => {
+  test('eleven rows in order, with the two dividers', async () => {
     await openAbout();
     await act(async () => {});
     const outline = rows();
-    expect(outline).toHaveLength(9);
+    expect(outline).toHaveLength(11);
     expect(outline[0]).toBe('Morlenau-App | 2.4.1');
     expect(outline[1]).toMatch(
       /^Eine App, die Informationen über das Morlenau-Gymnasium übersichtlich zusammenstellt\.\n\n\S/,
@@ -96,6 +96,8 @@ describe('AboutPage', () => {
       'Open-Source-Lizenzen',
       '—',
       'Über die Schule',
+      'Erklärung zur Barrierefreiheit',
+      'Leichte Sprache',
     ]);
   });
 

@@ -72,6 +72,16 @@ export function AboutPage(_props: RootScreenProps<'About'>) {
         title="Über die Schule"
         onPress={() => navigation.push('AboutSchool')}
       />
+      <IconListItem
+        icon="accessibility-new"
+        title="Erklärung zur Barrierefreiheit"
+        onPress={() => navigation.push('AccessibilityStatement')}
+      />
+      <IconListItem
+        icon="menu-book"
+        title="Leichte Sprache"
+        onPress={() => navigation.push('EasyLanguage')}
+      />
     </Screen>
   );
 }
