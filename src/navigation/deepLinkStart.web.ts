@@ -1,7 +1,7 @@
-import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { LINKING, stateFromPath } from '@/navigation/linking';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { DeepLinkStartApi } from '@/navigation/deepLinkStart.types';
 
 type StartRoute = { readonly name: string; readonly params?: object };
 
@@ -15,9 +15,8 @@ let pending: StartRoute | undefined;
  * A reload is left alone: its entry carries the app's history state, and the stack under the
  * screen (the home screen) comes from the linking configuration.
  */
-export class DeepLinkStart {
-  /** Call before the navigation container first renders; later calls do nothing. */
-  static take(): void {
+export const DeepLinkStart = {
+  take() {
     if (taken) return;
     taken = true;
     if (window.history.state !== null) return;
@@ -27,14 +26,14 @@ export class DeepLinkStart {
     if (!state || state.routes.length < 2 || !route) return;
     pending = { name: route.name, params: route.params };
     window.history.replaceState(null, '', '/');
-  }
+  },
 
   /** Call when the navigation container is ready: pushes the screen the page was opened at. */
-  static open(navigation: NavigationContainerRef<RootStackParamList>): void {
+  open(navigation) {
     const route = pending;
     pending = undefined;
     if (!route) return;
     // After the container's own start-up effects, which record the home entry in the history.
     setTimeout(() => navigation.dispatch(StackActions.push(route.name, route.params)), 0);
-  }
-}
+  },
+} satisfies DeepLinkStartApi;

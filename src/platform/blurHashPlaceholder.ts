@@ -1,13 +1,8 @@
-import type { ImageSource } from 'expo-image';
+import type { BlurHashPlaceholder } from '@/platform/blurHashPlaceholder.types';
 
 // The placeholder is a blur: a few pixels, scaled up, are enough.
 const SIZE = 32;
 
-/**
- * The placeholder of a picture with this BlurHash, `undefined` without one. Phones decode it
- * natively, where an invalid hash shows no placeholder.
- */
-export function blurHashPlaceholder(blurHash: string | undefined): ImageSource | undefined {
-  if (!blurHash) return undefined;
-  return { blurhash: blurHash, width: SIZE, height: SIZE };
-}
+/** Phones decode the hash natively, where an invalid hash shows no placeholder. */
+export const blurHashPlaceholder: BlurHashPlaceholder = (blurHash) =>
+  blurHash ? { blurhash: blurHash, width: SIZE, height: SIZE } : undefined;

@@ -1,6 +1,8 @@
 import { decode } from 'blurhash';
 import type { ImageSource } from 'expo-image';
 
+import type { BlurHashPlaceholder } from '@/platform/blurHashPlaceholder.types';
+
 // Decoded at this size and scaled up by the browser, which smooths it into the blur; expo-image's
 // own web decoding draws every placeholder anew onto a ten times larger canvas.
 const SIZE = 32;
@@ -13,7 +15,7 @@ const decoded = new Map<string, ImageSource | null>();
  * The placeholder of a picture with this BlurHash: a 32 x 32 PNG, decoded once per hash.
  * `undefined` without a hash, for an invalid one, or where the browser has no canvas.
  */
-export function blurHashPlaceholder(blurHash: string | undefined): ImageSource | undefined {
+export const blurHashPlaceholder: BlurHashPlaceholder = (blurHash) => {
   if (!blurHash) return undefined;
   let source = decoded.get(blurHash);
   if (source === undefined) {
@@ -22,7 +24,7 @@ export function blurHashPlaceholder(blurHash: string | undefined): ImageSource |
     decoded.set(blurHash, source);
   }
   return source ?? undefined;
-}
+};
 
 function toSource(blurHash: string): ImageSource | null {
   try {

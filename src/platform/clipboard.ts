@@ -1,13 +1,14 @@
 import * as ExpoClipboard from 'expo-clipboard';
 
+import type { ClipboardApi } from '@/platform/clipboard.types';
+
 /** The system clipboard for one text. */
-export class Clipboard {
-  /** Resolves whether the text was copied; never rejects. */
-  static async copy(text: string): Promise<boolean> {
+export const Clipboard = {
+  async copy(text) {
     try {
       return await ExpoClipboard.setStringAsync(text);
     } catch {
       return false;
     }
-  }
-}
+  },
+} satisfies ClipboardApi;

@@ -1,9 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import type { NetworkReturnApi } from '@/platform/networkReturn.types';
+
 /** Tells when the phone comes back online. */
-export class NetworkReturn {
-  /** Calls `listener` each time the connection comes back after it was lost; answers the unsubscribe. */
-  static subscribe(listener: () => void): () => void {
+export const NetworkReturn = {
+  subscribe(listener) {
     let online: boolean | undefined;
     return NetInfo.addEventListener((state) => {
       // An unknown reachability (null) counts as online: only a definite "no" holds a retry back.
@@ -11,5 +12,5 @@ export class NetworkReturn {
       if (online === false && now) listener();
       online = now;
     });
-  }
-}
+  },
+} satisfies NetworkReturnApi;

@@ -1,8 +1,9 @@
-/** Tells when the browser comes back online. */
-export class NetworkReturn {
-  /** Calls `listener` on each of the window's `online` events; answers the unsubscribe. */
-  static subscribe(listener: () => void): () => void {
+import type { NetworkReturnApi } from '@/platform/networkReturn.types';
+
+/** Tells when the browser comes back online: on each of the window's `online` events. */
+export const NetworkReturn = {
+  subscribe(listener) {
     window.addEventListener('online', listener);
     return () => window.removeEventListener('online', listener);
-  }
-}
+  },
+} satisfies NetworkReturnApi;

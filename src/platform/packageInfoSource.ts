@@ -1,12 +1,9 @@
 import * as Application from 'expo-application';
 
+import type { ReadPackageInfo } from '@/platform/packageInfoSource.types';
+
 /** The installed package's display name and version, as the phone's OS reports them. */
-export async function readPackageInfo(): Promise<{
-  appName: string | null;
-  version: string | null;
-}> {
-  return {
-    appName: Application.applicationName,
-    version: Application.nativeApplicationVersion,
-  };
-}
+export const readPackageInfo: ReadPackageInfo = async () => ({
+  appName: Application.applicationName,
+  version: Application.nativeApplicationVersion,
+});

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 
+import type { PicturePrefetchApi } from '@/platform/picturePrefetch.types';
+
 /** Loads pictures into the image disk cache ahead of need, so they show offline. */
-export class PicturePrefetch {
-  /** Fire-and-forget: a picture that cannot be loaded is simply not cached. */
-  static prefetch(url: string): void {
+export const PicturePrefetch = {
+  prefetch(url) {
     Image.prefetch(url, 'disk').catch(() => undefined);
-  }
-}
+  },
+} satisfies PicturePrefetchApi;

@@ -1,2 +1,4 @@
+import type { RegisterServiceWorker } from '@/platform/serviceWorkerRegistration.types';
+
 /** Phones have no service worker: the app and its pictures are installed with it. */
-export function registerServiceWorker(): void {}
+export const registerServiceWorker: RegisterServiceWorker = () => {};

@@ -1,3 +1,5 @@
+import type { RegisterServiceWorker } from '@/platform/serviceWorkerRegistration.types';
+
 const SCRIPT_URL = '/sw.js';
 
 /**
@@ -5,7 +7,7 @@ const SCRIPT_URL = '/sw.js';
  * opens without its server after one visit. Only in production builds (the development server
  * has no worker). A failed registration leaves the app as it is: it only stays online-only.
  */
-export function registerServiceWorker(): void {
+export const registerServiceWorker: RegisterServiceWorker = () => {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
   reloadWhenReplaced(container);
@@ -20,7 +22,7 @@ export function registerServiceWorker(): void {
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
-}
+};
 
 // The worker of a new build takes over at once (it skips waiting). A page that an older worker
 // served then reloads, so that it never runs an old shell against the new worker's files. The

@@ -1,14 +1,15 @@
 import { Share } from 'react-native';
 
+import type { ShareSheetApi } from '@/platform/shareSheet.types';
+
 /** The phone's share sheet for one text. */
-export class ShareSheet {
-  /** Resolves false when the sheet could not be opened; a dismissed sheet counts as shared. */
-  static async share(text: string): Promise<boolean> {
+export const ShareSheet = {
+  async share(text) {
     try {
       await Share.share({ message: text });
       return true;
     } catch {
       return false;
     }
-  }
-}
+  },
+} satisfies ShareSheetApi;

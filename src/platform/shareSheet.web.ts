@@ -1,7 +1,9 @@
+import type { ShareSheetApi } from '@/platform/shareSheet.types';
+
 /** The browser's share sheet (Web Share API) for one text; most desktop browsers have none. */
-export class ShareSheet {
-  /** Resolves false when the browser has no share sheet or refused it; a cancelled one counts as shared. */
-  static async share(text: string): Promise<boolean> {
+export const ShareSheet = {
+  /** False also when the browser has no share sheet; a cancelled one counts as shared. */
+  async share(text) {
     if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false;
     try {
       await navigator.share({ text });
@@ -9,5 +11,5 @@ export class ShareSheet {
     } catch (error) {
       return error instanceof Error && error.name === 'AbortError';
     }
-  }
-}
+  },
+} satisfies ShareSheetApi;

@@ -1,4 +1,4 @@
+import type { FocusRingComponent } from '@/ui/FocusRing.types';
+
 /** Phones draw their own focus highlight; only the web build needs a ring (FocusRing.web.tsx). */
-export function FocusRing() {
-  return null;
-}
+export const FocusRing: FocusRingComponent = () => null;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useAppTheme } from '@/theme/appTheme';
+import type { FocusRingComponent } from '@/ui/FocusRing.types';
 
 const STYLE_ID = 'focus-ring';
 
@@ -9,7 +10,7 @@ const STYLE_ID = 'focus-ring';
  * the page, the app bar's foreground colour on the app bar (either contrasts at least 4.5:1 with
  * what it stands on). Text fields keep their own coloured outline instead.
  */
-export function FocusRing() {
+export const FocusRing: FocusRingComponent = () => {
   const { colors } = useAppTheme();
   useEffect(() => {
     let style = document.getElementById(STYLE_ID);
@@ -25,4 +26,4 @@ input:focus-visible, textarea:focus-visible { outline: none !important; }
 `;
   }, [colors.text, colors.onAppBar]);
   return null;
-}
+};

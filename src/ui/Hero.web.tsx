@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import { Store } from '@/state/store';
-
-type Props = { tag: string; style?: StyleProp<ViewStyle>; children: ReactNode };
+import type { HeroComponent, HeroNavigate, UseHeroPop } from '@/ui/Hero.types';
 
 type ViewTransition = {
   ready: Promise<void>;
@@ -111,7 +110,7 @@ function transition(
 }
 
 /** A view that flies between two screens that show it under the same hero tag. */
-export function Hero({ tag, style, children }: Props) {
+export const Hero: HeroComponent = ({ tag, style, children }) => {
   const ref = useRef<View>(null);
   useEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
@@ -122,14 +121,14 @@ export function Hero({ tag, style, children }: Props) {
       {children}
     </View>
   );
-}
+};
 
 /** Opens a screen with the hero under `tag` flying into it, where the browser can. */
-export function heroNavigate(tag: string, navigate: () => void): void {
+export const heroNavigate: HeroNavigate = (tag, navigate) => {
   transition(tag, navigate, (before) =>
     stage.elementsOf(tag).find((element) => !before.includes(element)),
   );
-}
+};
 
 // A capturing listener on the window runs before the navigation's own `popstate` listener.
 window.addEventListener(
@@ -148,7 +147,7 @@ window.addEventListener(
  * back step is left alone: the browser has already moved to the earlier address, and holding
  * the removal for the flight makes the navigation step forward to this screen's address again.
  */
-export function useHeroPop(tag: string | undefined): void {
+export const useHeroPop: UseHeroPop = (tag) => {
   const navigation = useNavigation();
   const leaving = useRef(false);
   useEffect(() => {
@@ -169,4 +168,4 @@ export function useHeroPop(tag: string | undefined): void {
       );
     });
   }, [navigation, tag]);
-}
+};

@@ -1,17 +1,10 @@
-import type { ReactElement, ReactNode } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { useAppTheme } from '@/theme/appTheme';
-
-export type PullToRefreshProps = {
-  refreshing: boolean;
-  onRefresh: () => void;
-  /** Builds the scrolling view; hand `refreshControl` to it (undefined where the area pulls itself). */
-  children: (refreshControl: ReactElement<RefreshControlProps> | undefined) => ReactNode;
-};
+import type { PullToRefreshComponent } from '@/ui/PullToRefresh.types';
 
 /** Pull to refresh on a scrolling view: the platform's own refresh control. */
-export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
+export const PullToRefresh: PullToRefreshComponent = ({ refreshing, onRefresh, children }) => {
   const theme = useAppTheme();
   return children(
     <RefreshControl
@@ -22,4 +15,4 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
       progressBackgroundColor={theme.colors.surface}
     />,
   );
-}
+};

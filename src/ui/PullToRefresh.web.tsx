@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
-import type { PullToRefreshProps } from '@/ui/PullToRefresh';
+import type { PullToRefreshComponent } from '@/ui/PullToRefresh.types';
 
 /** A pull this far (after damping) refreshes when the finger lets go. */
 const TRIGGER = 64;
@@ -20,7 +20,7 @@ const REST = 56;
  * go past the trigger and a refresh starts. The indicator stays while `refreshing`, also for a
  * refresh started elsewhere (the app bar's button).
  */
-export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
+export const PullToRefresh: PullToRefreshComponent = ({ refreshing, onRefresh, children }) => {
   const theme = useAppTheme();
   const area = useRef<View>(null);
   const [pull, setPull] = useState(0);
@@ -110,7 +110,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
       ) : null}
     </View>
   );
-}
+};
 
 /** Whether no scrolling element between the touched one and the area is scrolled down. */
 function scrolledToTop(target: EventTarget | null, area: HTMLElement): boolean {

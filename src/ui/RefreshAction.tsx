@@ -1,6 +1,4 @@
-type Props = { onPress: () => void };
+import type { RefreshActionComponent } from '@/ui/RefreshAction.types';
 
 /** Phones refresh by pulling the list, so their app bar carries no refresh button. */
-export function RefreshAction(_props: Props) {
-  return null;
-}
+export const RefreshAction: RefreshActionComponent = () => null;

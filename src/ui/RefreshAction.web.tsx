@@ -1,8 +1,7 @@
+import type { RefreshActionComponent } from '@/ui/RefreshAction.types';
 import { AppBarAction } from '@/ui/ScreenAppBar';
 
-type Props = { onPress: () => void };
-
 /** The app bar's refresh button, for mouse and keyboard users of the web build. */
-export function RefreshAction({ onPress }: Props) {
-  return <AppBarAction icon="refresh" label="Aktualisieren" onPress={onPress} />;
-}
+export const RefreshAction: RefreshActionComponent = ({ onPress }) => (
+  <AppBarAction icon="refresh" label="Aktualisieren" onPress={onPress} />
+);

@@ -1,27 +1,7 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { UseFocusTrap, UseInert } from '@/ui/focusTrap.types';
 
-export type FocusTrapOptions = {
-  /** Called on Escape while the trap is active. */
-  onEscape?: () => void;
-  /** Where focus goes when the trap ends, if not back to where it came from. */
-  returnFocusTo?: () => HTMLElement | View | null | undefined;
-  /** Read when the trap ends: false leaves focus where it is (default true). */
-  returnFocus?: boolean;
-};
+/** Phones need no focus trap: their modal views and drawers keep the screen reader inside. */
+export const useFocusTrap: UseFocusTrap = () => {};
 
-/**
- * Keeps keyboard focus inside `container` while `active` (web build). Phones need nothing here:
- * their modal views and drawers keep the screen reader inside by themselves.
- */
-export function useFocusTrap(
-  _container: RefObject<View | null>,
-  _active: boolean,
-  _options: FocusTrapOptions = {},
-): void {}
-
-/**
- * Takes `container` out of the tab order and the accessibility tree while `inert` (web build);
- * phones use `hiddenFromAccessibility` props on the view itself.
- */
-export function useInert(_container: RefObject<View | null>, _inert: boolean): void {}
+/** Phones take a view out of the accessibility tree with props on the view itself. */
+export const useInert: UseInert = () => {};

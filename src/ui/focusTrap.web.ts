@@ -1,9 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import type { FocusTrapOptions } from './focusTrap';
-
-export type { FocusTrapOptions } from './focusTrap';
+import type { UseFocusTrap, UseInert } from '@/ui/focusTrap.types';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, iframe, [tabindex]';
@@ -29,11 +27,7 @@ const asElement = (view: View | HTMLElement | null | undefined) =>
  * Shift+Tab cycle inside, Escape calls `onEscape`, and when it ends focus returns to the element
  * that had it before (or to `returnFocusTo`). Does nothing if the container is not mounted.
  */
-export function useFocusTrap(
-  container: RefObject<View | null>,
-  active: boolean,
-  options: FocusTrapOptions = {},
-): void {
+export const useFocusTrap: UseFocusTrap = (container, active, options = {}) => {
   const latest = useRef(options);
   // Layout effects run before the trap's own cleanup, so the cleanup reads this render's options.
   useLayoutEffect(() => {
@@ -110,10 +104,10 @@ export function useFocusTrap(
       }, 0);
     };
   }, [active, container]);
-}
+};
 
 /** Takes `container` out of the tab order and the accessibility tree while `inert`. */
-export function useInert(container: RefObject<View | null>, inert: boolean): void {
+export const useInert: UseInert = (container, inert) => {
   useEffect(() => {
     const root = asElement(container.current);
     if (!root) return;
@@ -122,4 +116,4 @@ export function useInert(container: RefObject<View | null>, inert: boolean): voi
       root.inert = false;
     };
   }, [container, inert]);
-}
+};

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ListCellComponent } from '@/ui/listCell.types';
 
 /** The list's own cell container on phones: the native one, which measures without cost. */
-export const listCell: ComponentType<object> | undefined = undefined;
+export const listCell: ListCellComponent = undefined;

@@ -1,5 +1,14 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ListCellComponent } from '@/ui/listCell.types';
 
 type Props = {
   ref?: Ref<View>;
@@ -79,4 +88,4 @@ function ListCell({ ref, onLayout, style, children }: Props) {
 }
 
 /** The list's own cell container on the web. */
-export const listCell = ListCell as (props: object) => ReactNode;
+export const listCell: ListCellComponent = ListCell as ComponentType<object>;

@@ -1,6 +1,7 @@
-import type { AccessibilityProps } from 'react-native';
+import type { PressedState } from '@/ui/pressedState.types';
 
-/** How a toggle button tells assistive technology that it is on: a checked toggle on phones. */
-export function pressedState(pressed: boolean): AccessibilityProps {
-  return { accessibilityRole: 'togglebutton', accessibilityState: { checked: pressed } };
-}
+/** A checked toggle on phones. */
+export const pressedState: PressedState = (pressed) => ({
+  accessibilityRole: 'togglebutton',
+  accessibilityState: { checked: pressed },
+});

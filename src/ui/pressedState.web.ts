@@ -1,7 +1,9 @@
 import type { AccessibilityProps } from 'react-native';
 
-/** How a toggle button tells assistive technology that it is on: a button with aria-pressed. */
-export function pressedState(pressed: boolean): AccessibilityProps {
+import type { PressedState } from '@/ui/pressedState.types';
+
+/** A button with aria-pressed in the browser. */
+export const pressedState: PressedState = (pressed) => {
   const props = { accessibilityRole: 'button', 'aria-pressed': pressed };
   return props as AccessibilityProps;
-}
+};

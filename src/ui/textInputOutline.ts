@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { NoOutline } from '@/ui/textInputOutline.types';
 
 /** Phones draw no outline around a focused text field. */
-export const NO_OUTLINE: TextStyle = {};
+export const NO_OUTLINE: NoOutline = {};

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { NoOutline } from '@/ui/textInputOutline.types';
 
-/** Turns off the browser's focus ring around a text field whose frame shows the focus itself. */
-export const NO_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
+/** Turns off the browser's focus ring around the field. */
+export const NO_OUTLINE = { outlineStyle: 'none' } as unknown as NoOutline;

@@ -1,13 +1,13 @@
 import { Platform, StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import type { SchoolMapProps } from './schoolMapProps';
+import type { SchoolMapComponent } from './SchoolMap.types';
 
 /**
  * The school's position on the platform map: a static image on Android (lite mode), fully
  * interactive on iOS, with the one marker whose info window names the school.
  */
-export function SchoolMap({ latitude, longitude, title, snippet }: SchoolMapProps) {
+export const SchoolMap: SchoolMapComponent = ({ latitude, longitude, title, snippet }) => {
   // No handle is kept: the screen never moves the camera, and react-native-maps releases the
   // native map with its view when the screen is left, ready or not.
   return (
@@ -46,4 +46,4 @@ export function SchoolMap({ latitude, longitude, title, snippet }: SchoolMapProp
       />
     </MapView>
   );
-}
+};

@@ -11,7 +11,7 @@ import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 
-import type { SchoolMapProps } from './schoolMapProps';
+import type { SchoolMapComponent } from './SchoolMap.types';
 
 // Leaflet's own marker pictures, bundled as assets: its default icon would look for them next to
 // the stylesheet, where the bundler does not put them.
@@ -32,7 +32,7 @@ const FILL = { height: '100%', width: '100%' } as const;
  * The school's position on an OpenStreetMap map (Leaflet). Vertical swipes keep scrolling the
  * page on touch screens, and the mouse wheel scrolls the page too; the buttons zoom.
  */
-export function SchoolMap({ latitude, longitude, title, snippet }: SchoolMapProps) {
+export const SchoolMap: SchoolMapComponent = ({ latitude, longitude, title, snippet }) => {
   const container = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -56,7 +56,7 @@ export function SchoolMap({ latitude, longitude, title, snippet }: SchoolMapProp
   }, [latitude, longitude, title, snippet]);
 
   return <div ref={container} style={FILL} />;
-}
+};
 
 /** The info window's text as DOM nodes, so title and snippet are never read as HTML. */
 function popupContent(title: string, snippet: string): HTMLElement {

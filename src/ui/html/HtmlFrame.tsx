@@ -1,11 +1,8 @@
 import { HTMLIframe, iframeModel, useHtmlIframeProps } from '@native-html/iframe-plugin';
 import { lazy, Suspense } from 'react';
-import type {
-  CustomBlockRenderer,
-  CustomTagRendererRecord,
-  HTMLElementModelRecord,
-} from 'react-native-render-html';
+import type { CustomBlockRenderer } from 'react-native-render-html';
 
+import type { FrameElementModels, FrameRenderers, FrameWebView } from '@/ui/html/HtmlFrame.types';
 import { isFrameSource } from '@/ui/html/htmlSafety';
 
 // The frame's page runs in its own web view with no bridge into the app; it may only show web pages.
@@ -29,7 +26,7 @@ const FrameRenderer: CustomBlockRenderer = (props) => {
   );
 };
 
-export const frameElementModels: HTMLElementModelRecord = { iframe: iframeModel };
-export const frameRenderers: CustomTagRendererRecord = { iframe: FrameRenderer };
+export const frameElementModels: FrameElementModels = { iframe: iframeModel };
+export const frameRenderers: FrameRenderers = { iframe: FrameRenderer };
 // Loaded when the first frame is shown, so screens without frames never touch the web view module.
-export const FRAME_WEB_VIEW = lazy(() => import('react-native-webview'));
+export const FRAME_WEB_VIEW: FrameWebView = lazy(() => import('react-native-webview'));

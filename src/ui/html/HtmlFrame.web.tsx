@@ -6,16 +6,15 @@ import {
   defaultHTMLElementModels,
   HTMLContentModel,
   type CustomBlockRenderer,
-  type CustomTagRendererRecord,
-  type HTMLElementModelRecord,
 } from 'react-native-render-html';
 
 import { spacing } from '@/theme/spacing';
+import type { FrameElementModels, FrameRenderers, FrameWebView } from '@/ui/html/HtmlFrame.types';
 import { isFrameSource } from '@/ui/html/htmlSafety';
 
 // Scripts may run inside the frame, but without same-origin they cannot reach the app's page,
 // its storage or its cookies; top navigation is not allowed either.
-export const FRAME_SANDBOX = 'allow-scripts allow-popups allow-presentation';
+const FRAME_SANDBOX = 'allow-scripts allow-popups allow-presentation';
 
 const FrameRenderer: CustomBlockRenderer = (props) => {
   const { style } = useHtmlIframeProps(props);
@@ -43,10 +42,10 @@ const iframeModel = defaultHTMLElementModels.iframe.extend({
   isOpaque: true,
 });
 
-export const frameElementModels: HTMLElementModelRecord = { iframe: iframeModel };
-export const frameRenderers: CustomTagRendererRecord = { iframe: FrameRenderer };
+export const frameElementModels: FrameElementModels = { iframe: iframeModel };
+export const frameRenderers: FrameRenderers = { iframe: FrameRenderer };
 // Frames are plain DOM elements here; the renderer needs no web view component.
-export const FRAME_WEB_VIEW = undefined;
+export const FRAME_WEB_VIEW: FrameWebView = undefined;
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'center', marginVertical: spacing.sm, maxWidth: '100%' },
