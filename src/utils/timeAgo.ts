@@ -20,19 +20,19 @@ export class TimeAgo {
     const minutes = Math.trunc(elapsed / MINUTE);
     const seconds = Math.trunc(elapsed / SECOND);
 
-    if (years >= 2) return `vor ${years} Jahren`;
-    if (years >= 1) return 'vor 1 Jahr';
-    if (months >= 2) return `vor ${months} Monaten`;
-    if (months >= 1) return 'vor 1 Monat';
-    if (weeks >= 2) return `vor ${weeks} Wochen`;
-    if (weeks >= 1) return 'vor 1 Woche';
-    if (days >= 2) return `vor ${days} Tagen`;
-    if (days >= 1) return 'vor 1 Tag';
-    if (hours >= 2) return `vor ${hours} Stunden`;
-    if (hours >= 1) return 'vor 1 Stunde';
-    if (minutes >= 2) return `vor ${minutes} Minuten`;
-    if (minutes >= 1) return 'vor 1 Minute';
-    if (seconds >= 2) return `vor ${seconds} Sekunden`;
+    const units: readonly [count: number, one: string, many: string][] = [
+      [years, 'Jahr', 'Jahren'],
+      [months, 'Monat', 'Monaten'],
+      [weeks, 'Woche', 'Wochen'],
+      [days, 'Tag', 'Tagen'],
+      [hours, 'Stunde', 'Stunden'],
+      [minutes, 'Minute', 'Minuten'],
+      [seconds, 'Sekunde', 'Sekunden'],
+    ];
+    for (const [count, one, many] of units) {
+      if (count >= 2) return `vor ${count} ${many}`;
+      if (count >= 1) return `vor 1 ${one}`;
+    }
     return 'vor 1 Sekunde';
   }
 }

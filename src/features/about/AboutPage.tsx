@@ -21,6 +21,12 @@ function storePageUrl(os: typeof Platform.OS): string {
   return os === 'ios' ? Config.appStoreUrl : Config.playStoreUrl;
 }
 
+/** The rows that open a fixed address: icon, title and the address. */
+const LINKS = [
+  ['code', 'Quellcode auf GitHub', Config.sourceRepositoryUrl],
+  ['mail', 'Schreibe Ilvo eine E-Mail', `mailto:${Config.developerEmail}`],
+] as const;
+
 /** Name, version and the app's outward links; the name and version arrive from the platform. */
 export function AboutPage(_props: RootScreenProps<'About'>) {
   const navigation = useAppNavigation();
@@ -46,16 +52,9 @@ export function AboutPage(_props: RootScreenProps<'About'>) {
         title="App bewerten"
         onPress={() => open(storePageUrl(Platform.OS))}
       />
-      <IconListItem
-        icon="code"
-        title="Quellcode auf GitHub"
-        onPress={() => open(Config.sourceRepositoryUrl)}
-      />
-      <IconListItem
-        icon="mail"
-        title="Schreibe Ilvo eine E-Mail"
-        onPress={() => open(`mailto:${Config.developerEmail}`)}
-      />
+      {LINKS.map(([icon, title, url]) => (
+        <IconListItem key={title} icon={icon} title={title} onPress={() => open(url)} />
+      ))}
       <IconListItem
         icon="info"
         title="Open-Source-Lizenzen"

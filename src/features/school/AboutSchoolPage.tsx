@@ -23,6 +23,13 @@ const DESCRIPTION =
 
 const { school } = Config;
 
+/** The contact rows: icon, title and the address each opens. */
+const CONTACTS = [
+  ['phone', 'Pforte anrufen', `tel:${school.porterPhone}`],
+  ['phone', 'Sekretariat anrufen', `tel:${school.secretariatPhone}`],
+  ['mail', 'E-Mail an das Sekretariat', `mailto:${school.secretariatEmail}`],
+] as const;
+
 /** Photo, description, the map with the school's marker, and the three contact actions. */
 export function AboutSchoolPage(_props: RootScreenProps<'AboutSchool'>) {
   const theme = useAppTheme();
@@ -62,21 +69,9 @@ export function AboutSchoolPage(_props: RootScreenProps<'AboutSchool'>) {
         />
       </View>
       <View style={styles.actions}>
-        <IconListItem
-          icon="phone"
-          title="Pforte anrufen"
-          onPress={() => open(`tel:${school.porterPhone}`)}
-        />
-        <IconListItem
-          icon="phone"
-          title="Sekretariat anrufen"
-          onPress={() => open(`tel:${school.secretariatPhone}`)}
-        />
-        <IconListItem
-          icon="mail"
-          title="E-Mail an das Sekretariat"
-          onPress={() => open(`mailto:${school.secretariatEmail}`)}
-        />
+        {CONTACTS.map(([icon, title, url]) => (
+          <IconListItem key={title} icon={icon} title={title} onPress={() => open(url)} />
+        ))}
       </View>
     </Screen>
   );

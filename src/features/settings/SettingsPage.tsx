@@ -15,6 +15,20 @@ import { Screen } from '@/ui/Screen';
 
 type ColorKind = 'primary' | 'secondary';
 
+/** The texts of each colour's tile and dialog, in the order the tiles are shown. */
+const COLOR_KINDS: Readonly<Record<ColorKind, { title: string; hint: string; dialog: string }>> = {
+  primary: {
+    title: 'Primäre Farbe',
+    hint: 'Tippe hier, um die primäre Farbe zu ändern',
+    dialog: 'Primäre Farbe auswählen',
+  },
+  secondary: {
+    title: 'Sekundäre Farbe',
+    hint: 'Tippe hier, um die sekundäre Farbe zu ändern',
+    dialog: 'Sekundäre Farbe auswählen',
+  },
+};
+
 const THEME_MODES: readonly { title: string; value: ThemeMode }[] = [
   { title: 'Systemeinstellung', value: 'system' },
   { title: 'Dunkel', value: 'dark' },
@@ -35,6 +49,10 @@ export function SettingsPage(_props: RootScreenProps<'Settings'>) {
   const [dialogKind, setDialogKind] = useState<ColorKind>('primary');
   const [dialogVisible, setDialogVisible] = useState(false);
   const { themeMode, primaryColor, secondaryColor } = themeChanger;
+  const colors: Record<ColorKind, number | undefined> = {
+    primary: primaryColor,
+    secondary: secondaryColor,
+  };
 
   const selectThemeMode = (value: ThemeMode) => {
     if (value === themeMode) return;
@@ -65,10 +83,8 @@ export function SettingsPage(_props: RootScreenProps<'Settings'>) {
       overlay={
         <ColorPickerDialog
           visible={dialogVisible}
-          title={
-            dialogKind === 'secondary' ? 'Sekundäre Farbe auswählen' : 'Primäre Farbe auswählen'
-          }
-          markedColor={dialogKind === 'secondary' ? secondaryColor : primaryColor}
+          title={COLOR_KINDS[dialogKind].dialog}
+          markedColor={colors[dialogKind]}
           onPick={pick}
           onReset={reset}
           onDismiss={close}
@@ -87,20 +103,16 @@ export function SettingsPage(_props: RootScreenProps<'Settings'>) {
         aria-expanded={expanded}
       />
       {expanded && <ThemeModeGroup selected={themeMode} onSelect={selectThemeMode} />}
-      <ColorTile
-        title="Primäre Farbe"
-        description="Tippe hier, um die primäre Farbe zu ändern"
-        color={primaryColor}
-        testID="primary-color-circle"
-        onPress={() => open('primary')}
-      />
-      <ColorTile
-        title="Sekundäre Farbe"
-        description="Tippe hier, um die sekundäre Farbe zu ändern"
-        color={secondaryColor}
-        testID="secondary-color-circle"
-        onPress={() => open('secondary')}
-      />
+      {(Object.keys(COLOR_KINDS) as ColorKind[]).map((kind) => (
+        <ColorTile
+          key={kind}
+          title={COLOR_KINDS[kind].title}
+          description={COLOR_KINDS[kind].hint}
+          color={colors[kind]}
+          testID={`${kind}-color-circle`}
+          onPress={() => open(kind)}
+        />
+      ))}
     </Screen>
   );
 }
