@@ -1,20 +1,19 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { UNCHECKED_DATE } from '@/features/events/eventDateLabel';
+import type { UncheckedDateComponent } from '@/features/events/UncheckedDate.types';
 
 /**
  * A date text shown as sent; screen readers hear that the app could not check it. A name on a
  * plain text element is not read on the web, so the words stand in the text, off screen.
  */
-export function UncheckedDate({ text, style }: { text: string; style: TextStyle }) {
-  return (
-    <Text style={style}>
-      <Text style={styles.offScreen}>{`${UNCHECKED_DATE} `}</Text>
-      {text}
-    </Text>
-  );
-}
+export const UncheckedDate: UncheckedDateComponent = ({ text, style }) => (
+  <Text style={style}>
+    <Text style={styles.offScreen}>{`${UNCHECKED_DATE} `}</Text>
+    {text}
+  </Text>
+);
 
 const styles = StyleSheet.create({
   offScreen: {

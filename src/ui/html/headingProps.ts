@@ -1,6 +1,4 @@
-import type { AccessibilityProps } from 'react-native';
+import type { HeadingProps } from '@/ui/html/headingProps.types';
 
-/** How a heading of an HTML body tells screen readers what it is: phones know no levels. */
-export function headingProps(_level: number): AccessibilityProps {
-  return { accessibilityRole: 'header' };
-}
+/** Phones know no heading levels. */
+export const headingProps: HeadingProps = () => ({ accessibilityRole: 'header' });

@@ -1,10 +1,9 @@
 import type { AccessibilityProps } from 'react-native';
 
-/**
- * How a heading of an HTML body tells screen readers what it is and its level: without
- * `aria-level` the web renderer makes every heading an `h1`.
- */
-export function headingProps(level: number): AccessibilityProps {
+import type { HeadingProps } from '@/ui/html/headingProps.types';
+
+/** With its `aria-level`: without one the web renderer makes every heading an `h1`. */
+export const headingProps: HeadingProps = (level) => {
   const props = { accessibilityRole: 'header', 'aria-level': level };
   return props as AccessibilityProps;
-}
+};
