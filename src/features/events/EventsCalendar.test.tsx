@@ -38,7 +38,14 @@ async function openEvents() {
 describe('events into the calendar on phones', () => {
   test('every tile with a usable date has its button; the tile without one has none', async () => {
     const list = await openEvents();
-    expect(list.getAllByLabelText('In Kalender eintragen')).toHaveLength(3);
+    const buttons = list.getAllByLabelText('In Kalender eintragen');
+    expect(buttons).toHaveLength(3);
+    // Screen readers tell the buttons apart by the event each belongs to.
+    expect(buttons.map((button) => button.props.accessibilityHint)).toEqual([
+      'Erster Schultag',
+      'Anmeldung',
+      'Schulkonzert',
+    ]);
   });
 
   test.each([

@@ -137,6 +137,8 @@ export const tableRenderers: CustomTagRendererRecord = {
 const styles = StyleSheet.create({
   region: { marginVertical: spacing.sm, alignSelf: 'stretch', flexGrow: 0 },
   table: { borderTopWidth: BORDER, borderLeftWidth: BORDER, alignSelf: 'flex-start' },
+  // In place of the renderer's own table and cell styles, whose `flex: 1` squeezes every column
+  // into the screen's width.
   plain: {},
   row: { flexDirection: 'row', flexWrap: 'nowrap' },
   cell: {
