@@ -1,8 +1,10 @@
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryClient } from '@/data/queries';
 import { DeepLinkStart } from '@/navigation/deepLinkStart';
 import { documentTitle, LINKING } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -21,7 +23,10 @@ const DOCUMENT_TITLE: DocumentTitleOptions = {
     documentTitle(route, typeof options?.title === 'string' ? options.title : undefined),
 };
 
-/** Root application: both themes from the stored choices, the theme mode, and the one stack. */
+/**
+ * Root application: the content store, both themes from the stored choices, the theme mode, and
+ * the one stack.
+ */
 export function MorlenauApp() {
   const themeChanger = useThemeChanger();
   const { theme, navigationTheme } = useChosenTheme({
@@ -33,23 +38,25 @@ export function MorlenauApp() {
   DeepLinkStart.take();
 
   return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            linking={LINKING}
-            onReady={() => DeepLinkStart.open(navigationRef)}
-            documentTitle={DOCUMENT_TITLE}
-          >
-            <StatusBar style="light" />
-            <FocusRing />
-            <RootStack />
-          </NavigationContainer>
-          <FeedbackHost />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <QueryClientProvider client={queryClient}>
+      <GestureRoot>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={LINKING}
+              onReady={() => DeepLinkStart.open(navigationRef)}
+              documentTitle={DOCUMENT_TITLE}
+            >
+              <StatusBar style="light" />
+              <FocusRing />
+              <RootStack />
+            </NavigationContainer>
+            <FeedbackHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </QueryClientProvider>
   );
 }

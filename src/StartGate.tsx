@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiService } from '@/data/apiService';
+import { prefetchContent } from '@/data/queries';
 import { SharedPrefs } from '@/data/sharedPrefs';
 import { MorlenauApp } from '@/MorlenauApp';
 import { AppState, AppStateProvider } from '@/state/appState';
@@ -49,7 +49,7 @@ export async function loadStartup(): Promise<void> {
   try {
     await SharedPrefs.init();
     // The request runs while the first screen is being built instead of after it.
-    ApiService.articles.prefetch();
+    prefetchContent('articles');
     startup.moveTo({ phase: 'ready', state: new AppState() });
   } catch (error) {
     startup.moveTo({ phase: 'failed' });

@@ -5,6 +5,10 @@ import { cleanupAsync } from '@testing-library/react-native/pure';
 import { act } from 'react';
 import { format } from 'node:util';
 
+import { notifyManager } from '@tanstack/react-query';
+
+import { queryClient } from '@/data/queries';
+
 import { refusingFetch } from './fakeFetch';
 
 // The renderer's own after-each clean-up is replaced by the ordered one at the end of this file;
@@ -49,6 +53,10 @@ jest.mock('react-native-maps', () => {
     reactNativeVersion: { major: major!, minor: minor!, patch: patch! },
   });
 }
+
+// The content store tells its screens in a microtask instead of a timer, so that a test's
+// act(...) covers the update; each test starts with an empty store.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 // No test can reach a network: every request a test did not arrange with `installFakeFetch`
 // fails like a missing network, also after a test that forgot to restore its fake.
@@ -97,6 +105,7 @@ afterEach(async () => {
       jest.useRealTimers();
     }
     await cleanupAsync();
+    queryClient.clear();
   } finally {
     failOnConsoleProblems();
   }

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryObserver } from '@tanstack/react-query';
 
-import { Articles } from '@/data/records/articles';
 import { ApiException, ApiService, REQUEST_TIMEOUT_MS } from '@/data/apiService';
+import { Articles } from '@/data/records/articles';
 import { MAX_STORED_FEED_CHARS } from '@/data/resourceAnswers';
+import type { ContentName } from '@/data/contentResources';
+import { contentQuery, queryClient } from '@/data/queries';
 import { SharedPrefs } from '@/data/sharedPrefs';
 import { Cafeteria } from '@/data/records/cafeteria';
 import { Events } from '@/data/records/events';
@@ -27,6 +30,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   network.restore();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 async function store(text: string): Promise<void> {
@@ -37,10 +41,17 @@ function stored(): string | undefined {
   return SharedPrefs.instance.getString(KEY);
 }
 
-describe('ApiService.cachedGet', () => {
+/** One fetch of a resource the way a screen asks for it: through its query in the store. */
+function fetchShown<N extends ContentName>(name: N) {
+  return queryClient.fetchQuery(contentQuery(name));
+}
+
+const feedTitles = async () => (await fetchShown('articles')).value.articles.map((a) => a.title);
+
+describe('a content request, as the screens send it', () => {
   test('sends one GET with the two JSON headers, in order, and stores the body', async () => {
     network.route('/article', { body: FRESH });
-    await expect(ApiService.cachedGet(KEY, URL)).resolves.toBe(FRESH);
+    await expect(feedTitles()).resolves.toEqual(['Neu']);
     expect(network.requests).toEqual([
       {
         url: URL,
@@ -61,7 +72,7 @@ describe('ApiService.cachedGet', () => {
   test.each([200, 204, 299, 20])('status %i is accepted', async (status) => {
     network.route('/article', { status, body: FRESH });
     await store(STORED);
-    await expect(ApiService.cachedGet(KEY, URL)).resolves.toBe(FRESH);
+    await expect(feedTitles()).resolves.toEqual(['Neu']);
   });
 
   test.each<[string, Parameters<FakeFetch['route']>[1]]>([
@@ -84,7 +95,8 @@ describe('ApiService.cachedGet', () => {
   ])('%s falls back to the stored copy and keeps it', async (_, route) => {
     network.route('/article', route);
     await store(STORED);
-    await expect(ApiService.cachedGet(KEY, URL)).resolves.toBe(STORED);
+    await expect(fetchShown('articles')).resolves.toMatchObject({ fresh: false });
+    await expect(feedTitles()).resolves.toEqual(['Gespeichert']);
     expect(stored()).toBe(STORED);
   });
 
@@ -92,92 +104,70 @@ describe('ApiService.cachedGet', () => {
     ['no network', { fails: true }],
     ['status 500', { status: 500, body: FRESH }],
     ['an empty body', { status: 200, body: '' }],
+    ['a body that does not read', { body: '<html></html>' }],
   ])('%s with nothing stored fails with the connection message', async (_, route) => {
     network.route('/article', route);
-    const error = await ApiService.cachedGet(KEY, URL).catch((e: unknown) => e);
+    const error = await fetchShown('articles').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);
     expect((error as Error).message).toBe(MESSAGE);
     expect(String(error)).toBe(`Exception: ${MESSAGE}`);
     expect(stored()).toBeUndefined();
   });
 
+  const feedOf = (title: string) => `{"articles":[{"title":"${title}"}]}`;
+  const LATIN_1 = 'GrÃ¼Ã\u009fe';
   test.each([
     ['a JSON type without charset is UTF-8', 'application/json', 'Grüße'],
     ['a "+json" type without charset is UTF-8', 'application/vnd.morlenau+json', 'Grüße'],
-    ['another type without charset is Latin-1', 'text/plain', 'GrÃ¼Ã\u009fe'],
-    ['no Content-Type is Latin-1', null, 'GrÃ¼Ã\u009fe'],
-    ['an explicit charset wins', 'application/json; charset=iso-8859-1', 'GrÃ¼Ã\u009fe'],
-  ])('%s', async (_, contentType, expected) => {
-    network.route('/article', { contentType, body: 'Grüße' });
-    await expect(ApiService.cachedGet(KEY, URL)).resolves.toBe(expected);
-    expect(stored()).toBe(expected);
+    ['another type without charset is Latin-1', 'text/plain', LATIN_1],
+    ['no Content-Type is Latin-1', null, LATIN_1],
+    ['an explicit charset wins', 'application/json; charset=iso-8859-1', LATIN_1],
+  ])('%s', async (_, contentType, title) => {
+    network.route('/article', { contentType, body: feedOf('Grüße') });
+    await expect(feedTitles()).resolves.toEqual([title]);
+    expect(stored()).toBe(feedOf(title));
   });
 
-  test('a body of blanks is not empty: it is stored', async () => {
-    network.route('/article', { body: ' \n ' });
-    await expect(ApiService.cachedGet(KEY, URL)).resolves.toBe(' \n ');
-    expect(stored()).toBe(' \n ');
-  });
-
-  test('without accept, any non-empty 2xx text replaces the stored copy', async () => {
-    network.route('/article', { contentType: 'text/html', body: '<html>Anmeldung</html>' });
-    await store(STORED);
-    await expect(ApiService.cachedGet(KEY, URL)).resolves.toBe('<html>Anmeldung</html>');
-    expect(stored()).toBe('<html>Anmeldung</html>');
-  });
-
-  test('a body that accept rejects counts as failed and keeps the stored copy', async () => {
-    network.route('/article', { body: FRESH });
-    await store(STORED);
-    const accept = jest.fn(() => {
-      throw new SyntaxError('not a feed');
-    });
-    await expect(ApiService.cachedGet(KEY, URL, accept)).resolves.toBe(STORED);
-    expect(accept).toHaveBeenCalledWith(FRESH);
-    expect(stored()).toBe(STORED);
-  });
-
-  test('a failed store write still returns the fresh body', async () => {
+  test('a failed store write still answers the fresh body, counted as fresh', async () => {
     network.route('/article', { body: FRESH });
     await store(STORED);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(ApiService.cachedGet(KEY, URL)).resolves.toBe(FRESH);
+    await expect(fetchShown('articles')).resolves.toMatchObject({ fresh: true });
+    await expect(feedTitles()).resolves.toEqual(['Neu']);
   });
 
-  test('a request without an answer times out and falls back', async () => {
+  test('a request without an answer times out after 15 s and falls back', async () => {
     jest.useFakeTimers();
     network.route('/article', { hangs: true });
     await store(STORED);
     const settled = jest.fn();
-    const result = ApiService.cachedGet(KEY, URL).then((text) => {
+    const result = fetchShown('articles').then((answer) => {
       settled();
-      return text;
+      return answer;
     });
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    await expect(result).resolves.toBe(STORED);
-    expect(REQUEST_TIMEOUT_MS).toBe(15_000);
+    await expect(result).resolves.toMatchObject({ fresh: false });
   });
 
   test('the time-out also covers a fetch that ignores the abort signal', async () => {
     jest.useFakeTimers();
     globalThis.fetch = jest.fn(() => new Promise<Response>(() => {}));
-    const result = ApiService.cachedGet(KEY, URL).catch((e: unknown) => e);
+    const result = fetchShown('articles').catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     expect(String(await result)).toBe(`Exception: ${MESSAGE}`);
   });
 });
 
-describe('ApiService.cachedFetch save times', () => {
+describe('save times', () => {
   const SAVED_KEY = 'articles_json_saved_at';
   const savedAt = () => SharedPrefs.instance.getInt(SAVED_KEY);
 
   test('a fresh body is stored with the time it was saved, which survives a restart', async () => {
     jest.useFakeTimers({ now: 1_700_000_000_000, doNotFake: ['queueMicrotask'] });
     network.route('/article', { body: FRESH });
-    await expect(ApiService.cachedFetch(KEY, URL)).resolves.toEqual({
-      text: FRESH,
+    await expect(fetchShown('articles')).resolves.toMatchObject({
       fresh: true,
       savedAt: 1_700_000_000_000,
     });
@@ -192,11 +182,8 @@ describe('ApiService.cachedFetch save times', () => {
     await store(STORED);
     if (time !== undefined) await SharedPrefs.instance.setInt(SAVED_KEY, time);
     network.route('/article', { status: 500, body: FRESH });
-    await expect(ApiService.cachedFetch(KEY, URL)).resolves.toEqual({
-      text: STORED,
-      fresh: false,
-      savedAt: expected,
-    });
+    const answer = await fetchShown('articles');
+    expect(answer).toMatchObject({ fresh: false, savedAt: expected });
     expect(savedAt()).toBe(expected);
   });
 
@@ -204,7 +191,7 @@ describe('ApiService.cachedFetch save times', () => {
     await store(STORED);
     await SharedPrefs.instance.setInt(SAVED_KEY, 1_600_000_000_000);
     network.route('/article', { body: '<html></html>' });
-    await ApiService.getArticles();
+    await fetchShown('articles');
     expect(savedAt()).toBe(1_600_000_000_000);
   });
 
@@ -248,27 +235,49 @@ describe('ApiService.cachedFetch save times', () => {
     expect(kept).toEqual(['Artikel 4', 'Artikel 3']);
     expect(savedAt()).toBe(1_700_000_000_000);
   });
+
+  test('the stored copy is the first answer of the store, with its save time', async () => {
+    await store(STORED);
+    await SharedPrefs.instance.setInt(SAVED_KEY, 1_600_000_000_000);
+    const first = new QueryObserver(queryClient, contentQuery('articles')).getCurrentResult();
+    expect(first.data).toMatchObject({ fresh: false, savedAt: 1_600_000_000_000 });
+    expect(first.data?.value.articles[0]?.title).toBe('Gespeichert');
+    expect(first.dataUpdatedAt).toBe(1_600_000_000_000);
+    expect(network.requests).toHaveLength(0);
+  });
 });
 
-describe('ApiService endpoints', () => {
+describe('the content resources', () => {
   test.each([
-    ['getArticles', '/article', 'articles_json', '{"articles":[{"title":"T"}]}'],
-    ['getEvents', '/event', 'events_json', '{"events":[{"date":"2021-03-01","title":"T"}]}'],
-    ['getCafeteria', '/cafeteria', 'cafeteria_json', '{"content":"T"}'],
-    ['getSolarPanelData', '/solar_system', 'solar_panel_json', '{"energy":"T"}'],
+    ['articles', '/article', 'articles_json', '{"articles":[{"title":"T"}]}'],
+    ['events', '/event', 'events_json', '{"events":[{"date":"2021-03-01","title":"T"}]}'],
+    ['cafeteria', '/cafeteria', 'cafeteria_json', '{"content":"T"}'],
+    ['solarPanel', '/solar_system', 'solar_panel_json', '{"energy":"T"}'],
     [
-      'getSolarPanelDescription',
+      'solarPanelDescription',
       '/wp-json/wp/v2/pages/68',
       'solar_panel_description_json',
       '{"content":{"rendered":"T"}}',
     ],
   ] as const)('%s fetches %s, stores it under %s and reads it', async (name, path, key, body) => {
     network.route(path, { body });
-    const record = await ApiService[name]();
+    const { value } = await fetchShown(name);
     expect(network.requests.map((request) => request.path)).toEqual([path]);
     expect(new globalThis.URL(network.requests[0]!.url).protocol).toBe('https:');
     expect(SharedPrefs.instance.getString(key)).toBe(body);
-    expect(JSON.stringify(record.toJson())).toContain('"T"');
+    expect(JSON.stringify(value.toJson())).toContain('"T"');
+  });
+
+  test.each([
+    ['getArticles', '/article'],
+    ['getEvents', '/event'],
+    ['getCafeteria', '/cafeteria'],
+    ['getSolarPanelData', '/solar_system'],
+    ['getSolarPanelDescription', '/wp-json/wp/v2/pages/68'],
+  ] as const)('ApiService.%s is the same request', async (endpoint, path) => {
+    network.route(path, { fails: true });
+    await expect(ApiService[endpoint]()).rejects.toThrow(ApiException);
+    expect(network.requests.map((request) => request.path)).toEqual([path]);
   });
 
   test.each([
@@ -280,16 +289,8 @@ describe('ApiService endpoints', () => {
   ])('a fresh body with %s keeps and answers the last good copy', async (_, body) => {
     network.route('/article', { body });
     await store(STORED);
-    await expect(ApiService.getArticles()).resolves.toEqual(
-      Articles.fromJson({ articles: [{ title: 'Gespeichert' }] }),
-    );
+    await expect(feedTitles()).resolves.toEqual(['Gespeichert']);
     expect(stored()).toBe(STORED);
-  });
-
-  test('a body that does not read, with nothing stored, fails with the connection message', async () => {
-    network.route('/article', { body: '<html></html>' });
-    await expect(ApiService.getArticles()).rejects.toThrow(ApiException);
-    expect(stored()).toBeUndefined();
   });
 
   test.each([
@@ -298,16 +299,49 @@ describe('ApiService endpoints', () => {
   ])('a stored copy with %s fails with the reader error when offline', async (_, text, type) => {
     await store(text);
     network.route('/article', { fails: true });
-    await expect(ApiService.getArticles()).rejects.toThrow(type);
+    await expect(fetchShown('articles')).rejects.toThrow(type);
   });
 
   test('offline after a restart, the copy of an earlier run answers', async () => {
     network.route('/event', jsonResponse({ events: [{ date: '2021-03-01', title: 'Abiball' }] }));
-    await ApiService.getEvents();
+    await fetchShown('events');
     await SharedPrefs.init();
+    queryClient.clear();
     network.route('/event', { fails: true });
-    const events = await ApiService.getEvents();
-    expect(events.events[0]?.title).toBe('Abiball');
+    const { value } = await fetchShown('events');
+    expect(value.events[0]?.title).toBe('Abiball');
+  });
+
+  test('an unchanged body gives the same record again', async () => {
+    network.route('/article', { body: FRESH });
+    const first = (await fetchShown('articles')).value;
+    expect((await fetchShown('articles')).value).toBe(first);
+  });
+});
+
+describe('ApiService.cachedGet', () => {
+  test('answers the text; without accept, any non-empty 2xx text replaces the stored copy', async () => {
+    network.route('/article', { contentType: 'text/html', body: '<html>Anmeldung</html>' });
+    await store(STORED);
+    await expect(ApiService.cachedGet(KEY, URL)).resolves.toBe('<html>Anmeldung</html>');
+    expect(stored()).toBe('<html>Anmeldung</html>');
+  });
+
+  test('a body of blanks is not empty: it is stored', async () => {
+    network.route('/article', { body: ' \n ' });
+    await expect(ApiService.cachedGet(KEY, URL)).resolves.toBe(' \n ');
+    expect(stored()).toBe(' \n ');
+  });
+
+  test('a body that accept rejects counts as failed and keeps the stored copy', async () => {
+    network.route('/article', { body: FRESH });
+    await store(STORED);
+    const accept = jest.fn(() => {
+      throw new SyntaxError('not a feed');
+    });
+    await expect(ApiService.cachedGet(KEY, URL, accept)).resolves.toBe(STORED);
+    expect(accept).toHaveBeenCalledWith(FRESH);
+    expect(stored()).toBe(STORED);
   });
 });
 

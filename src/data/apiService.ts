@@ -1,14 +1,14 @@
-import { Config } from '@/config';
-import { Articles } from '@/data/records/articles';
-import { Cafeteria } from '@/data/records/cafeteria';
-import { Events } from '@/data/records/events';
-import { SolarPanel } from '@/data/records/solarPanel';
-import { WpPage } from '@/data/records/page';
 import { BodyDecoding } from '@/data/bodyDecoding';
-import { CachedResource, type AcceptText, type CachedText } from '@/data/cachedResource';
+import { CONTENT_RESOURCES, type ContentName, type ContentOf } from '@/data/contentResources';
+import { Json } from '@/data/json';
+import type { Articles } from '@/data/records/articles';
+import type { Cafeteria } from '@/data/records/cafeteria';
+import type { Events } from '@/data/records/events';
+import type { WpPage } from '@/data/records/page';
+import type { SolarPanel } from '@/data/records/solarPanel';
 import { ResourceAnswers } from '@/data/resourceAnswers';
 import { SharedPrefs } from '@/data/sharedPrefs';
-import { CACHE_KEYS, savedAtKey, StoredValues, type CacheKey } from '@/data/storedKeys';
+import { savedAtKey, StoredValues, type CacheKey } from '@/data/storedKeys';
 
 /** After this long a request counts as a transport failure, so a dead network cannot hang a screen. */
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -23,6 +23,24 @@ export class ApiException extends Error {
 class TimeoutError extends Error {
   override readonly name = 'TimeoutError';
 }
+
+/** Throws when a fetched text must not replace the stored copy. */
+export type AcceptText = (text: string) => unknown;
+
+/** What a cached fetch answered. */
+export type CachedText = {
+  readonly text: string;
+  /** False when the network gave nothing usable and the stored copy answered instead. */
+  readonly fresh: boolean;
+  /** When the text was stored, in milliseconds since the epoch; undefined for older stores. */
+  readonly savedAt: number | undefined;
+};
+
+/** A record as read from the store, with the time it was stored (undefined when unknown). */
+export type StoredContent<T> = { readonly value: T; readonly savedAt: number | undefined };
+
+/** A record as a fetch answered it: fresh from the network, or the stored copy. */
+export type FetchedContent<T> = StoredContent<T> & { readonly fresh: boolean };
 
 const REQUEST_HEADERS: [string, string][] = [
   ['Content-Type', 'application/json; charset=utf-8'],
@@ -77,69 +95,69 @@ export class ApiService {
     }
   }
 
-  static readonly articles = ApiService._resource(
-    CACHE_KEYS.articles,
-    () => `${Config.backendUrl}/article`,
-    Articles.fromJson,
-  );
+  /**
+   * One cached fetch of a content resource, read into its record. A fresh body that does not read
+   * is not stored and the stored copy answers instead. Fails with the `ApiException` when nothing
+   * is stored, or with the reader's `SyntaxError` or `TypeError` when the stored copy does not read.
+   */
+  static async fetchContent<N extends ContentName>(name: N): Promise<FetchedContent<ContentOf<N>>> {
+    const { key, url } = CONTENT_RESOURCES[name];
+    const read = (text: string) => ApiService._read(name, text);
+    const answer = await ApiService.cachedFetch(key, new URL(url()).href, read);
+    return { value: read(answer.text), fresh: answer.fresh, savedAt: answer.savedAt };
+  }
 
-  static readonly events = ApiService._resource(
-    CACHE_KEYS.events,
-    () => `${Config.backendUrl}/event`,
-    Events.fromJson,
-  );
-
-  static readonly cafeteria = ApiService._resource(
-    CACHE_KEYS.cafeteria,
-    () => `${Config.backendUrl}/cafeteria`,
-    Cafeteria.fromJson,
-  );
-
-  static readonly solarPanelData = ApiService._resource(
-    CACHE_KEYS.solarPanel,
-    () => `${Config.backendUrl}/solar_system`,
-    SolarPanel.fromJson,
-  );
-
-  static readonly solarPanelDescription = ApiService._resource(
-    CACHE_KEYS.solarPanelDescription,
-    () => `${Config.websiteUrl}/wp-json/wp/v2/pages/68`,
-    WpPage.fromJson,
-  );
+  /** The stored copy of a content resource from the store's memory; undefined when none reads. */
+  static storedContent<N extends ContentName>(name: N): StoredContent<ContentOf<N>> | undefined {
+    const prefs = SharedPrefs.instance;
+    const { key } = CONTENT_RESOURCES[name];
+    const text = StoredValues.read(prefs, key);
+    if (text === undefined) return undefined;
+    try {
+      return {
+        value: ApiService._read(name, text),
+        savedAt: StoredValues.read(prefs, savedAtKey(key)),
+      };
+    } catch {
+      return undefined;
+    }
+  }
 
   /** Fails with `ApiException` without a stored copy, else with the reader's `SyntaxError` or `TypeError`. */
   static getArticles(): Promise<Articles> {
-    return ApiService._value(ApiService.articles);
+    return ApiService._value('articles');
   }
 
   static getEvents(): Promise<Events> {
-    return ApiService._value(ApiService.events);
+    return ApiService._value('events');
   }
 
   static getCafeteria(): Promise<Cafeteria> {
-    return ApiService._value(ApiService.cafeteria);
+    return ApiService._value('cafeteria');
   }
 
   static getSolarPanelData(): Promise<SolarPanel> {
-    return ApiService._value(ApiService.solarPanelData);
+    return ApiService._value('solarPanel');
   }
 
   static getSolarPanelDescription(): Promise<WpPage> {
-    return ApiService._value(ApiService.solarPanelDescription);
+    return ApiService._value('solarPanelDescription');
   }
 
-  private static _resource<T>(
-    key: CacheKey,
-    address: () => string,
-    fromJson: (json: unknown) => T,
-  ): CachedResource<T> {
-    return new CachedResource(key, fromJson, (accept) =>
-      ApiService.cachedFetch(key, new URL(address()).href, accept),
-    );
+  private static async _value<N extends ContentName>(name: N): Promise<ContentOf<N>> {
+    return (await ApiService.fetchContent(name)).value;
   }
 
-  private static async _value<T>(resource: CachedResource<T>): Promise<T> {
-    return (await resource.fetch()).value;
+  // Records are immutable, so the record of the text a resource read last is handed out again:
+  // an unchanged body gives the same record, and the screens showing it need not draw anew.
+  private static readonly _lastRead = new Map<ContentName, { text: string; record: unknown }>();
+
+  private static _read<N extends ContentName>(name: N, text: string): ContentOf<N> {
+    const last = ApiService._lastRead.get(name);
+    if (last?.text === text) return last.record as ContentOf<N>;
+    const record = CONTENT_RESOURCES[name].read(Json.parse(text)) as ContentOf<N>;
+    ApiService._lastRead.set(name, { text, record });
+    return record;
   }
 
   private static async _fetchText(url: string): Promise<string> {

@@ -1,3 +1,9 @@
+import {
+  CONTENT_NAMES,
+  CONTENT_RESOURCES,
+  type ContentKey,
+  type ContentName,
+} from '@/data/contentResources';
 import { Json } from '@/data/json';
 import { SavedArticleJson } from '@/data/records/savedArticle';
 import type { PreferencesStore } from '@/data/sharedPrefs';
@@ -5,17 +11,14 @@ import { CHOSEN_THEME_MODES } from '@/theme/themeChoice';
 
 /**
  * The last accepted response body of each content endpoint, kept as the text that arrived (not
- * as a record written back), so the offline copy reads exactly like a fresh answer.
+ * as a record written back), so the offline copy reads exactly like a fresh answer. The keys are
+ * declared with their resources.
  */
-export const CACHE_KEYS = {
-  articles: 'articles_json',
-  events: 'events_json',
-  cafeteria: 'cafeteria_json',
-  solarPanel: 'solar_panel_json',
-  solarPanelDescription: 'solar_panel_description_json',
-} as const;
+export const CACHE_KEYS = Object.fromEntries(
+  CONTENT_NAMES.map((name) => [name, CONTENT_RESOURCES[name].key]),
+) as { readonly [N in ContentName]: (typeof CONTENT_RESOURCES)[N]['key'] };
 
-export type CacheKey = (typeof CACHE_KEYS)[keyof typeof CACHE_KEYS];
+export type CacheKey = ContentKey;
 
 /** The key holding the time a cache key's body was saved. */
 export type SavedAtKey = `${CacheKey}_saved_at`;

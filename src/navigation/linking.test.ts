@@ -1,5 +1,4 @@
 import { documentTitle, LINKING, pathFromState, stateFromPath } from '@/navigation/linking';
-import { Article } from '@/data/records/articles';
 import type { RootStackParamList } from '@/navigation/routes';
 import { EVENTS_DATE_FORMAT } from '@/features/home/HomePage';
 
@@ -42,10 +41,9 @@ describe('addresses', () => {
   });
 
   test('in-app params stay out of the address', () => {
-    const article = new Article({ title: 'Konzert', content: '<p>Text</p>' });
     const state = stateOf(
       { name: 'Home' },
-      { name: 'PostDetail', params: { slug: 'konzert', article, heroTag: 'AbCd' } },
+      { name: 'PostDetail', params: { slug: 'konzert', heroTag: 'AbCd' } },
     );
     expect(pathFromState(state, config)).toBe('/artikel/konzert');
     expect(

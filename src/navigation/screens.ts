@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import type { Article } from '@/data/records/articles';
 import { PostDetailPage } from '@/features/article/PostDetailPage';
 import { EVENTS_DATE_FORMAT, HomePage } from '@/features/home/HomePage';
 import type { RootScreenProps } from '@/navigation/routes';
@@ -18,10 +17,10 @@ export type RootStackParamList = {
   /** `tab` selects a tab other than News. */
   Home: { tab?: HomeTab } | undefined;
   /**
-   * `slug` names the article (its address); a screen opened from the feed also gets the article
-   * itself and the tag of the card picture that flies into the header.
+   * `slug` names the article (its address); a screen opened from a card also gets the tag of the
+   * card picture that flies into the header.
    */
-  PostDetail: { slug: string; article?: Article; heroTag?: string };
+  PostDetail: { slug: string; heroTag?: string };
   Events: { dateFormat: string };
   /** The saved articles ("Gemerkt"). */
   Saved: undefined;

@@ -1,13 +1,16 @@
-import type { ReactNode, Ref } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
+import type { ContentName } from '@/data/contentResources';
 import { layout } from '@/ui/layout';
+import { RefreshAction } from '@/ui/RefreshAction';
+import { refreshResource, ResourceView, type ResourceViewProps } from '@/ui/ResourceView';
 import { ScreenAppBar } from '@/ui/ScreenAppBar';
 
-type Props = {
+type FrameProps = {
   /** The app bar's title; without one the bar shows only its buttons. */
   title?: string;
   /** Centre the title on every platform. */
@@ -36,29 +39,40 @@ type Props = {
   testID?: string;
   /** Test id of the scroll view (`scroll` only). */
   scrollTestID?: string;
-  children: ReactNode;
 };
+
+type StaticProps = FrameProps & { resource?: undefined; children: ReactNode };
+
+/**
+ * A page of one resource: the frame draws its loading, failure, stale notice, pull to refresh
+ * and the app bar's refresh action; `children` draws the content (a `fixed` page hands the
+ * refresh control to its list).
+ */
+type ResourceProps<N extends ContentName> = FrameProps &
+  Pick<ResourceViewProps<N>, 'resource' | 'children' | 'failure' | 'refreshAlso' | 'noticeAlso'>;
 
 /**
  * The frame of every page: the themed background, the app bar (title, back or menu button,
  * actions), the safe-area insets, and the content, either scrolling in the centred content
  * column or filling the space below the bar.
  */
-export function Screen({
-  title,
-  centerTitle,
-  onMenuPress,
-  actions,
-  preset = 'scroll',
-  padded = false,
-  overlay,
-  scrollRef,
-  contentRef,
-  keepTapsWithKeyboard = false,
-  testID,
-  scrollTestID,
-  children,
-}: Props) {
+export function Screen<N extends ContentName>(props: ResourceProps<N>): ReactElement;
+export function Screen(props: StaticProps): ReactElement;
+export function Screen(props: StaticProps | ResourceProps<ContentName>): ReactElement {
+  const {
+    title,
+    centerTitle,
+    onMenuPress,
+    actions,
+    preset = 'scroll',
+    padded = false,
+    overlay,
+    scrollRef,
+    contentRef,
+    keepTapsWithKeyboard = false,
+    testID,
+    scrollTestID,
+  } = props;
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
@@ -73,12 +87,37 @@ export function Screen({
           title={title}
           centerTitle={centerTitle}
           onMenuPress={onMenuPress}
-          actions={actions}
+          actions={
+            props.resource === undefined ? (
+              actions
+            ) : (
+              <>
+                {actions}
+                <RefreshAction onPress={() => refreshResource(props.resource, props.refreshAlso)} />
+              </>
+            )
+          }
         />
       </View>
-      {preset === 'fixed' ? (
+      {isResourcePage(props) ? (
         <View role="main" style={[styles.screen, { paddingBottom: insets.bottom }]}>
-          {children}
+          <ResourceView
+            resource={props.resource}
+            failure={props.failure}
+            refreshAlso={props.refreshAlso}
+            noticeAlso={props.noticeAlso}
+            layout={
+              preset === 'fixed'
+                ? { kind: 'list' }
+                : { kind: 'scroll', padded, scrollRef, contentRef, scrollTestID }
+            }
+          >
+            {props.children}
+          </ResourceView>
+        </View>
+      ) : preset === 'fixed' ? (
+        <View role="main" style={[styles.screen, { paddingBottom: insets.bottom }]}>
+          {props.children}
         </View>
       ) : (
         <ScrollView
@@ -89,13 +128,19 @@ export function Screen({
           keyboardShouldPersistTaps={keepTapsWithKeyboard ? 'handled' : undefined}
         >
           <View ref={contentRef} style={[layout.column, padded && styles.padded]}>
-            {children}
+            {props.children}
           </View>
         </ScrollView>
       )}
       {overlay}
     </View>
   );
+}
+
+function isResourcePage(
+  props: StaticProps | ResourceProps<ContentName>,
+): props is ResourceProps<ContentName> {
+  return props.resource !== undefined;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { MaterialIcon } from '@/ui/MaterialIcon';
-import type { Staleness } from '@/data/useCachedResource';
+import type { Staleness } from '@/data/useContent';
 
 // Digits only, so date-fns' formatter without locales suffices (its locale tables stay out of
 // the first bundle).

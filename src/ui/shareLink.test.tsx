@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { ArticleSlug } from '@/data/records/articleSlug';
 import { Article } from '@/data/records/articles';
 import { ShareSheet } from '@/platform/shareSheet';
 
@@ -13,13 +14,10 @@ const LINK = 'https://www.morlenau-gymnasium.de/2026/12/schulkonzert/';
 const setString = Clipboard.setStringAsync as jest.MockedFunction<typeof Clipboard.setStringAsync>;
 
 async function openArticle(link: string) {
-  await resetStore();
+  const article = new Article({ title: 'Konzert', link });
+  await resetStore({ articles_json: JSON.stringify({ articles: [article.toJson()] }) });
   const { push } = await renderApp();
-  await push('PostDetail', {
-    slug: 'schulkonzert',
-    article: new Article({ title: 'Konzert', link }),
-    heroTag: 't',
-  });
+  await push('PostDetail', { slug: ArticleSlug.of(article), heroTag: 't' });
 }
 
 async function pressShareInArticle() {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { ArticleSlug } from '@/data/records/articleSlug';
 import { Article } from '@/data/records/articles';
 import { navigationRef } from '@/navigation/navigationRef';
 import { UNKNOWN_ARTICLE_NOTICE } from '@/features/article/PostDetailPage';
@@ -30,13 +31,10 @@ function instanceAbove(node: ReactTestInstance, method: string, anchor = false):
 }
 
 async function openDetail(fields: ConstructorParameters<typeof Article>[0]) {
-  await resetStore();
+  const article = new Article(fields);
+  await resetStore({ articles_json: JSON.stringify({ articles: [article.toJson()] }) });
   const { push } = await renderApp();
-  await push('PostDetail', {
-    slug: 'sportfest',
-    article: new Article(fields),
-    heroTag: 'AbCdEfGhIjKlMnOp',
-  });
+  await push('PostDetail', { slug: ArticleSlug.of(article), heroTag: 'AbCdEfGhIjKlMnOp' });
   return within(screen.getByTestId('post-detail-scroll'));
 }
 

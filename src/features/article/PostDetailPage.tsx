@@ -36,9 +36,9 @@ export const UNKNOWN_ARTICLE_NOTICE = 'Dieser Artikel wurde nicht gefunden.';
  * first looks the article up by its slug; an unknown one goes back to the feed with a notice.
  */
 export function PostDetailPage({ route, navigation }: RootScreenProps<'PostDetail'>) {
-  const { slug, article: handed, heroTag } = route.params;
+  const { slug, heroTag } = route.params;
   const { scrollRef, contentRef, scrollTo } = useAnchorScroll();
-  const { lookup, retry, retrying } = useArticleBySlug(slug, handed);
+  const { lookup, retry, retrying } = useArticleBySlug(slug);
   const article = lookup.status === 'done' ? lookup.article : undefined;
   const unknown = lookup.status === 'done' && lookup.article === undefined;
   useHeroPop(article?.mediaUrl !== undefined ? heroTag : undefined);

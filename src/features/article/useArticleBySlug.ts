@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
+import type { ContentData } from '@/data/queries';
+import { contentQuery, handedOver, refreshContent } from '@/data/queries';
 import { ArticleSlug } from '@/data/records/articleSlug';
-import type { Article } from '@/data/records/articles';
+import type { Article, Articles } from '@/data/records/articles';
+import { useRefreshing } from '@/data/useContent';
 import { useSavedArticles } from '@/state/appState';
-import { ApiService } from '@/data/apiService';
 
 /** Where the lookup of an article by its slug stands. */
 export type ArticleLookup =
@@ -13,57 +16,48 @@ export type ArticleLookup =
   | { readonly status: 'failed'; readonly error: unknown };
 
 /**
- * The article named `slug`: `handed` when the feed passed it along, else the stored feed's
- * article with that slug or else a saved one (at once, also offline), else a fresh feed's. Fails as the
- * feed's fetch fails when nothing is stored; `retry` fetches again.
+ * The article named `slug`, selected from the feed in the store (its stored copy at once, also
+ * offline) or else from the saved articles. Only when neither has it does the feed's request
+ * start, or the start-up request answer; no request of its own. Fails as the feed's fetch fails
+ * when nothing is stored; `retry` fetches the feed again. Once found, the article stays, also when
+ * a newer feed no longer lists it.
  */
-export function useArticleBySlug(
-  slug: string,
-  handed: Article | undefined,
-): { lookup: ArticleLookup; retry: () => void; retrying: boolean } {
+export function useArticleBySlug(slug: string): {
+  lookup: ArticleLookup;
+  retry: () => void;
+  retrying: boolean;
+} {
   const savedArticles = useSavedArticles();
-  const [known] = useState(
-    () =>
-      handed ??
-      ArticleSlug.find(ApiService.articles.stored()?.value.articles ?? [], slug) ??
-      ArticleSlug.find(
-        savedArticles.entries.map((entry) => entry.article),
-        slug,
-      ),
+  const saved = ArticleSlug.find(
+    savedArticles.entries.map((entry) => entry.article),
+    slug,
   );
-  const [fresh, setFresh] = useState<ArticleLookup>({ status: 'pending' });
-  const [attempt, setAttempt] = useState(0);
-  const [retrying, setRetrying] = useState(false);
+  const select = useCallback(
+    (data: ContentData<Articles>) => ArticleSlug.find(data.value.articles, slug),
+    [slug],
+  );
+  const feed = useQuery({
+    ...contentQuery('articles'),
+    select,
+    refetchOnMount: (query) =>
+      saved === undefined &&
+      (query.state.data === undefined || select(query.state.data) === undefined) &&
+      !handedOver(query),
+  });
+  const retrying = useRefreshing('articles');
+  const retry = useCallback(() => void refreshContent('articles'), []);
 
-  useEffect(() => {
-    if (known !== undefined) return;
-    let current = true;
-    ApiService.articles.fetch().then(
-      ({ value }) => {
-        if (!current) return;
-        setFresh({ status: 'done', article: ArticleSlug.find(value.articles, slug) });
-        setRetrying(false);
-      },
-      (error: unknown) => {
-        if (!current) return;
-        setFresh({ status: 'failed', error });
-        setRetrying(false);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [known, slug, attempt]);
+  const [kept, setKept] = useState<Article | undefined>(undefined);
+  const article = kept ?? feed.data ?? saved;
+  if (article !== undefined && kept === undefined) setKept(article);
 
-  // A retry keeps the failure on screen, with its button busy, until the fetch answers.
-  const retry = useCallback(() => {
-    setRetrying(true);
-    setAttempt((n) => n + 1);
-  }, []);
-
-  return {
-    lookup: known !== undefined ? { status: 'done', article: known } : fresh,
-    retry,
-    retrying,
-  };
+  const lookup: ArticleLookup =
+    article !== undefined
+      ? { status: 'done', article }
+      : feed.isFetching || !feed.isFetched
+        ? { status: 'pending' }
+        : feed.isError
+          ? { status: 'failed', error: feed.error }
+          : { status: 'done', article: undefined };
+  return { lookup, retry, retrying };
 }

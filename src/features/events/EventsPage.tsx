@@ -4,51 +4,39 @@ import { List } from 'react-native-paper';
 
 import type { Event } from '@/data/records/events';
 import type { RootScreenProps } from '@/navigation/routes';
-import { ApiService } from '@/data/apiService';
 import { calendarEntry } from '@/data/eventCalendarEntry';
+import { useContent } from '@/data/useContent';
 import { useAppTheme } from '@/theme/appTheme';
-import { Deferred } from '@/ui/Deferred';
 import { AddToCalendarButton, ExportEventsAction } from '@/features/events/EventCalendarActions';
 import { eventDateLabel } from '@/features/events/eventDateLabel';
 import { UncheckedDate } from '@/features/events/UncheckedDate';
 import { layout } from '@/ui/layout';
-import { PullToRefresh } from '@/ui/PullToRefresh';
-import { RefreshAction } from '@/ui/RefreshAction';
 import { Screen } from '@/ui/Screen';
-import { useCachedResource } from '@/data/useCachedResource';
 
 /** "Termine": the school's events in the order sent, each with its date and time when sent. */
 export function EventsPage({ route }: RootScreenProps<'Events'>) {
   const { dateFormat } = route.params;
-  const list = useCachedResource(ApiService.events);
+  const list = useContent('events');
   return (
     <Screen
       title="Termine"
       preset="fixed"
+      resource="events"
       actions={
-        <>
-          {list.value?.events.some((event) => calendarEntry(event)) && (
-            <ExportEventsAction events={list.value.events} />
-          )}
-          <RefreshAction onPress={list.refresh} />
-        </>
+        list.value?.events.some((event) => calendarEntry(event)) && (
+          <ExportEventsAction events={list.value.events} />
+        )
       }
     >
-      <Deferred state={list}>
-        {({ events }) => (
-          <PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh}>
-            {(refreshControl) => (
-              <FlashList
-                data={events}
-                renderItem={({ item }) => <EventTile event={item} dateFormat={dateFormat} />}
-                ItemSeparatorComponent={Separator}
-                refreshControl={refreshControl}
-                testID="events-list"
-              />
-            )}
-          </PullToRefresh>
-        )}
-      </Deferred>
+      {({ events }, refreshControl) => (
+        <FlashList
+          data={events}
+          renderItem={({ item }) => <EventTile event={item} dateFormat={dateFormat} />}
+          ItemSeparatorComponent={Separator}
+          refreshControl={refreshControl}
+          testID="events-list"
+        />
+      )}
     </Screen>
   );
 }

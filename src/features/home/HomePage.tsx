@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDrawerGroups } from '@/navigation/drawerRows';
 import type { HomeTab, RootScreenProps } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import type { ContentName } from '@/data/contentResources';
 import { CafeteriaPage } from '@/features/cafeteria/CafeteriaPage';
 import { NewsPage } from '@/features/news/NewsPage';
 import { useAuthModel } from '@/state/appState';
@@ -15,19 +16,32 @@ import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { DrawerRow } from '@/features/home/DrawerRow';
 import { useFocusTrap, useInert } from '@/ui/focusTrap';
-import { RefreshOfferProvider, useHostedRefreshes } from '@/ui/hostedRefresh';
 import { KeptAlivePages } from '@/features/home/KeptAlivePages';
 import { compositeKeyProps, movedIndex } from '@/ui/keyboard';
 import { RefreshAction } from '@/ui/RefreshAction';
+import { refreshResource } from '@/ui/ResourceView';
 import { Screen } from '@/ui/Screen';
 
 /** The date format the events screen is opened with. */
 export const EVENTS_DATE_FORMAT = 'dd.MM.yyyy';
 
 // A tab's `address` is its route param: News is the home address itself.
-const TABS: { key: string; title: string; focusedIcon: string; address?: HomeTab }[] = [
-  { key: 'news', title: 'News', focusedIcon: 'library-books' },
-  { key: 'cafeteria', title: 'Cafeteria', focusedIcon: 'restaurant-menu', address: 'cafeteria' },
+// Its `resource` is what the app bar's refresh fetches anew while the tab is shown.
+const TABS: {
+  key: string;
+  title: string;
+  focusedIcon: string;
+  address?: HomeTab;
+  resource: ContentName;
+}[] = [
+  { key: 'news', title: 'News', focusedIcon: 'library-books', resource: 'articles' },
+  {
+    key: 'cafeteria',
+    title: 'Cafeteria',
+    focusedIcon: 'restaurant-menu',
+    address: 'cafeteria',
+    resource: 'cafeteria',
+  },
 ];
 
 // Material's drawer: the window less an app bar's height, at most 360 wide; on a very narrow
@@ -55,7 +69,6 @@ export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's content (and with it the sign-in state) is first built when the drawer opens.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
-  const pageRefresh = useHostedRefreshes(TABS.length);
 
   const window = useWindowDimensions();
   // Keyboard focus stays in the open drawer while this screen is the one shown.
@@ -120,16 +133,12 @@ export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
           title="Morlenau-App"
           onMenuPress={openDrawer}
           preset="fixed"
-          actions={<RefreshAction onPress={() => pageRefresh.refresh(selectedIndex)} />}
+          actions={<RefreshAction onPress={() => refreshResource(TABS[selectedIndex]!.resource)} />}
         >
           <KeptAlivePages
             index={selectedIndex}
             pageCount={TABS.length}
-            renderPage={(page) => (
-              <RefreshOfferProvider value={pageRefresh.offers[page]}>
-                {page === 0 ? <NewsPage /> : <CafeteriaPage />}
-              </RefreshOfferProvider>
-            )}
+            renderPage={(page) => (page === 0 ? <NewsPage /> : <CafeteriaPage />)}
           />
           <View role="navigation" aria-label="Bereiche">
             <BottomNavigation.Bar

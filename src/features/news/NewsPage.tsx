@@ -1,22 +1,19 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
-import { StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ArticleSlug } from '@/data/records/articleSlug';
 import type { Article } from '@/data/records/articles';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { ApiService } from '@/data/apiService';
+import { refetchShownContent } from '@/data/queries';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
-import { Deferred } from '@/ui/Deferred';
 import { heroNavigate } from '@/ui/Hero';
-import { useOfferRefresh } from '@/ui/hostedRefresh';
 import { listCell } from '@/ui/listCell';
 import { CARD_MAX_WIDTH, NewsCard } from '@/features/news/NewsCard';
 import { NewsSearchField } from '@/features/search/NewsSearchField';
-import { PullToRefresh } from '@/ui/PullToRefresh';
-import { useCachedResource } from '@/data/useCachedResource';
+import { ResourceView, type RefreshControlElement } from '@/ui/ResourceView';
 import { useNewsSearch } from '@/features/search/useNewsSearch';
 
 /** The "News" tab: the article feed, its stored copy at once, refetched when the theme changes. */
@@ -25,34 +22,34 @@ export function NewsPage() {
   const navigation = useAppNavigation();
   // The cards read the theme, so a new theme rebuilds the page and starts a new fetch.
   const themeKey = `${theme.dark}|${theme.colors.primary}|${theme.colors.accent}`;
-  const feed = useCachedResource(ApiService.articles, themeKey);
-  useOfferRefresh(feed.refresh);
+  const shownTheme = useRef(themeKey);
+  useEffect(() => {
+    if (shownTheme.current === themeKey) return;
+    shownTheme.current = themeKey;
+    refetchShownContent('articles');
+  }, [themeKey]);
 
   const openArticle = useCallback(
     (article: Article, heroTag: string) =>
       heroNavigate(heroTag, () =>
-        navigation.push('PostDetail', { slug: ArticleSlug.of(article), article, heroTag }),
+        navigation.push('PostDetail', { slug: ArticleSlug.of(article), heroTag }),
       ),
     [navigation],
   );
 
   return (
-    <Deferred state={feed}>
-      {({ articles }) => (
-        <PullToRefresh refreshing={feed.refreshing} onRefresh={feed.refresh}>
-          {(refreshControl) => (
-            <NewsFeed articles={articles} onOpen={openArticle} refreshControl={refreshControl} />
-          )}
-        </PullToRefresh>
+    <ResourceView resource="articles" layout={{ kind: 'list' }}>
+      {({ articles }, refreshControl) => (
+        <NewsFeed articles={articles} onOpen={openArticle} refreshControl={refreshControl} />
       )}
-    </Deferred>
+    </ResourceView>
   );
 }
 
 type FeedProps = {
   articles: readonly Article[];
   onOpen: (article: Article, heroTag: string) => void;
-  refreshControl: ReactElement<RefreshControlProps> | undefined;
+  refreshControl: RefreshControlElement;
 };
 
 // The cards under the search field, narrowed to the articles that match what is typed.

@@ -31,7 +31,7 @@ export function SavedPage(_props: RootScreenProps<'Saved'>) {
   const openArticle = useCallback(
     (article: Article, heroTag: string) =>
       heroNavigate(heroTag, () =>
-        navigation.push('PostDetail', { slug: ArticleSlug.of(article), article, heroTag }),
+        navigation.push('PostDetail', { slug: ArticleSlug.of(article), heroTag }),
       ),
     [navigation],
   );
