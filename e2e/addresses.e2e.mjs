@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { browserSuite, screenshot } from './helpers.mjs';
+import { APP_URL, browserSuite, screenshot } from './helpers.mjs';
 
 const appTest = browserSuite();
 
@@ -175,4 +175,33 @@ appTest(
     await waitForPath(page, '/');
   },
   { path: '/gibt/es/nicht' },
+);
+
+appTest(
+  'a first start at an article address sends one feed request, held open until it answers',
+  async ({ page }) => {
+    const feedRequests = [];
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname === '/article',
+      async (route) => {
+        feedRequests.push(route.request().method());
+        await held;
+        await route.continue();
+      },
+    );
+    await page.goto(new URL(CONCERT.path, APP_URL).href);
+    await page.getByLabel('Wird geladen').first().waitFor();
+    // Long enough for every screen under and at the address to have asked for the feed.
+    await page.waitForTimeout(2_000);
+    assert.deepEqual(feedRequests, ['GET']);
+
+    release();
+    await page.getByText(CONCERT.title, { exact: true }).last().waitFor();
+    await waitForTitle(page, `${CONCERT.title} – Morlenau-App`);
+    await page.waitForTimeout(500);
+    assert.deepEqual(feedRequests, ['GET']);
+  },
+  { path: false },
 );
