@@ -191,8 +191,10 @@ appTest(
         await route.continue();
       },
     );
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === '/article');
     await page.goto(new URL(CONCERT.path, APP_URL).href);
-    await page.getByLabel('Wird geladen').first().waitFor();
+    await asked;
+    await page.getByRole('progressbar', { name: 'Wird geladen' }).last().waitFor();
     // Long enough for every screen under and at the address to have asked for the feed.
     await page.waitForTimeout(2_000);
     assert.deepEqual(feedRequests, ['GET']);

@@ -7,8 +7,6 @@ import { format } from 'node:util';
 
 import { notifyManager } from '@tanstack/react-query';
 
-import { queryClient } from '@/data/queries';
-
 import { refusingFetch } from './fakeFetch';
 
 // The renderer's own after-each clean-up is replaced by the ordered one at the end of this file;
@@ -105,7 +103,8 @@ afterEach(async () => {
       jest.useRealTimers();
     }
     await cleanupAsync();
-    queryClient.clear();
+    // Required here, not imported above: the app's modules load after the console is watched.
+    (require('@/data/queries') as typeof import('@/data/queries')).queryClient.clear();
   } finally {
     failOnConsoleProblems();
   }

@@ -12,7 +12,7 @@ export const RETRY_INTERVAL_MS = 30_000;
  * this long before that screen opened; a screen opened later (after a deep link elsewhere, say)
  * fetches anew.
  */
-export const EARLY_FETCH_FRESH_MS = 5_000;
+const EARLY_FETCH_FRESH_MS = 5_000;
 
 /** What the store holds of a resource: its record, whether it is fresh, and when it was saved. */
 export type ContentData<T> = FetchedContent<T>;

@@ -67,7 +67,7 @@ export function useRefreshing(name: ContentName): boolean {
 }
 
 /** Whether `active` has held for `ms` without a break. */
-export function useElapsed(active: boolean, ms: number): boolean {
+function useElapsed(active: boolean, ms: number): boolean {
   const [elapsed, setElapsed] = useState(false);
   // A break resets the count while rendering, so the effect only starts the timer.
   if (!active && elapsed) setElapsed(false);

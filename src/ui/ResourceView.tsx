@@ -14,7 +14,7 @@ import { combinedStaleness, StaleNotice } from '@/ui/StaleNotice';
 export type RefreshControlElement = ReactElement<RefreshControlProps> | undefined;
 
 /** How the content of a resource sits in its space. */
-export type ResourceLayout =
+type ResourceLayout =
   /** In a scroll view that pulls to refresh, stacked in the centred content column. */
   | {
       readonly kind: 'scroll';
