@@ -33,7 +33,25 @@ const paperColor = require.resolve('color', {
 const colorNames = require.resolve('color-name');
 const fromNavigation = (origin) => origin.includes(`${path.sep}@react-navigation${path.sep}`);
 
+// Metro does not tree-shake: the query store's two packages would ship their whole index
+// (mutations, infinite and suspense queries, hydration, streaming) in the first bundle. Imports of
+// either package go to an index of the parts the app uses (scripts/queryStore/), and those name
+// the packages' own files, which resolve by path.
+const QUERY_STORE_PARTS = {
+  '@tanstack/query-core': path.join(__dirname, 'scripts', 'queryStore', 'core.js'),
+  '@tanstack/react-query': path.join(__dirname, 'scripts', 'queryStore', 'react.js'),
+};
+const QUERY_STORE_FILE = /^(@tanstack\/(?:query-core|react-query))\/(build\/modern\/\w+\.js)$/;
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (Object.hasOwn(QUERY_STORE_PARTS, moduleName)) {
+    return { type: 'sourceFile', filePath: QUERY_STORE_PARTS[moduleName] };
+  }
+  const storeFile = QUERY_STORE_FILE.exec(moduleName);
+  if (storeFile) {
+    return { type: 'sourceFile', filePath: path.join(packageDir(storeFile[1]), storeFile[2]) };
+  }
   if (moduleName === PAPER_ICON_SET && fromPaper(context.originModulePath)) {
     return { type: 'sourceFile', filePath: paperIconStandIn };
   }
