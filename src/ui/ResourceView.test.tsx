@@ -216,28 +216,25 @@ describe('ResourceView with the content store', () => {
     expect(screen.queryByText('wird neu geladen')).toBeNull();
   });
 
-  test('the newest fetch wins even when an older one completes after it', async () => {
-    await storeCopy('gespeichert', SAVED_AT);
-    const calls = controlledEndpoint();
-    show();
-    await settle();
-    await refresh();
-    expect(calls).toHaveLength(2);
-    await act(async () => calls[1]!.resolve(fresh('neu')));
-    await act(async () => calls[0]!.resolve(fresh('alt')));
-    expect(screen.getByText('neu')).toBeOnTheScreen();
-    expect(screen.queryByText('alt')).toBeNull();
-  });
-
-  test('a retry replaces a request that hangs with nothing shown', async () => {
-    const calls = controlledEndpoint();
-    show();
-    await settle();
-    await refresh();
-    expect(calls).toHaveLength(2);
-    await act(async () => calls[1]!.resolve(fresh('neu')));
-    expect(screen.getByText('neu')).toBeOnTheScreen();
-  });
+  // With nothing shown the store would otherwise join the request that hangs.
+  test.each([
+    ['over a stored copy', true],
+    ['with nothing shown', false],
+  ])(
+    'a refresh %s replaces the running request; an older answer after it is dropped',
+    async (_, withCopy) => {
+      if (withCopy) await storeCopy('gespeichert', SAVED_AT);
+      const calls = controlledEndpoint();
+      show();
+      await settle();
+      await refresh();
+      expect(calls).toHaveLength(2);
+      await act(async () => calls[1]!.resolve(fresh('neu')));
+      await act(async () => calls[0]!.resolve(fresh('alt')));
+      expect(screen.getByText('neu')).toBeOnTheScreen();
+      expect(screen.queryByText('alt')).toBeNull();
+    },
+  );
 
   test('two screens of one resource share one request and its answer', async () => {
     const calls = controlledEndpoint();
