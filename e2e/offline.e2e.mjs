@@ -293,3 +293,47 @@ appTest(
   },
   { mode: 'down', context: PHONE_412 },
 );
+
+for (const colorScheme of ['light', 'dark']) {
+  appTest(
+    `a slow first start says so after 5 s, offers a new try and goes on waiting (${colorScheme})`,
+    async ({ page, setMode }) => {
+      const SLOW = 'Die Verbindung ist langsam.';
+      await setMode('slow', { slowMs: 9_000 });
+      const opened = Date.now();
+      await page.goto(new URL('/', APP_URL).href);
+      await page.getByLabel('Wird geladen').first().waitFor();
+      await page.waitForTimeout(3_000);
+      assert.equal(await page.getByText(SLOW, { exact: true }).count(), 0);
+      await page.getByText(SLOW, { exact: true }).waitFor();
+      assert.ok(Date.now() - opened >= 5_000, 'the line comes after 5 s, not before');
+      assert.ok(await page.getByLabel('Wird geladen').first().isVisible());
+      assert.ok(await page.getByRole('button', { name: /Erneut versuchen/ }).isVisible());
+      await assertAccessible(page, 'main');
+      await screenshot(page, `slow-first-start-${colorScheme}`);
+      // It goes on waiting: the feed comes when the slow answer does.
+      await cards(page).first().waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByText(SLOW, { exact: true }).count(), 0);
+    },
+    { path: false, context: { ...PHONE_412, colorScheme }, timeout: 90_000 },
+  );
+}
+
+appTest(
+  'a first start against a failing server says which failure beside the connection message',
+  async ({ page }) => {
+    await page.getByText(MESSAGE, { exact: true }).waitFor();
+    await page.getByText('Der Schulserver antwortet gerade nicht (Fehler 500).').waitFor();
+    await screenshot(page, 'first-start-server-error');
+  },
+  { mode: '500', context: PHONE_412 },
+);
+
+appTest(
+  'a first start behind a Wi-Fi login page says the network may ask for a sign-in',
+  async ({ page }) => {
+    await page.getByText(MESSAGE, { exact: true }).waitFor();
+    await page.getByText('Das Netz verlangt vielleicht eine Anmeldung (z. B. im WLAN).').waitFor();
+  },
+  { mode: 'html', context: PHONE_412 },
+);

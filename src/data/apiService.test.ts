@@ -160,6 +160,50 @@ describe('a content request, as the screens send it', () => {
   });
 });
 
+describe('what a failure with nothing stored says beside the connection message', () => {
+  const LOGIN = 'Das Netz verlangt vielleicht eine Anmeldung (z. B. im WLAN).';
+  const UNREADABLE = 'Der Schulserver hat keine lesbaren Daten geschickt.';
+  test.each<[string, Parameters<FakeFetch['route']>[1], string | undefined]>([
+    [
+      'status 500',
+      { status: 500, body: FRESH },
+      'Der Schulserver antwortet gerade nicht (Fehler 500).',
+    ],
+    [
+      'status 503 with a page',
+      { status: 503, contentType: 'text/html', body: '<html></html>' },
+      'Der Schulserver antwortet gerade nicht (Fehler 503).',
+    ],
+    ['status 404', { status: 404, body: FRESH }, undefined],
+    ['an empty body', { body: '' }, UNREADABLE],
+    ['a body that is no JSON', { body: 'Wartungsarbeiten' }, UNREADABLE],
+    ['JSON of another shape', { body: '{"articles":"x"}' }, UNREADABLE],
+    ['invalid UTF-8', { body: Uint8Array.of(0xff) }, UNREADABLE],
+    [
+      'a Wi-Fi login page',
+      { contentType: 'text/html', body: '\n <!DOCTYPE html><html>WLAN</html>' },
+      LOGIN,
+    ],
+    ['a refused connection', { fails: true }, undefined],
+  ])('%s', async (_, route, detail) => {
+    network.route('/article', route);
+    const error = await fetchShown('articles').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(String(error)).toBe(`Exception: ${MESSAGE}`);
+    expect((error as ApiException).detail).toBe(detail);
+  });
+
+  test('a time-out', async () => {
+    jest.useFakeTimers();
+    network.route('/article', { hangs: true });
+    const result = fetchShown('articles').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    const error = await result;
+    expect(String(error)).toBe(`Exception: ${MESSAGE}`);
+    expect((error as ApiException).detail).toBeUndefined();
+  });
+});
+
 describe('save times', () => {
   const SAVED_KEY = 'articles_json_saved_at';
   const savedAt = () => SharedPrefs.instance.getInt(SAVED_KEY);

@@ -15,10 +15,38 @@ export const REQUEST_TIMEOUT_MS = 15_000;
 
 export const CONNECTION_MESSAGE = 'Bitte überprüfe deine Internetverbindung!';
 
-/** The failure a screen receives; its text form is "Exception: " followed by the message. */
+/** The lines that say what went wrong beside the connection message. */
+export const FAILURE_DETAILS = {
+  serverError: (status: number) => `Der Schulserver antwortet gerade nicht (Fehler ${status}).`,
+  unreadable: 'Der Schulserver hat keine lesbaren Daten geschickt.',
+  loginPage: 'Das Netz verlangt vielleicht eine Anmeldung (z. B. im WLAN).',
+} as const;
+
+/**
+ * The failure a screen receives; its text form is "Exception: " followed by the message. `detail`
+ * names what happened where that is known (a server error, an unreadable answer, a login page);
+ * it never replaces the message.
+ */
 export class ApiException extends Error {
   override readonly name = 'Exception';
+
+  constructor(
+    message: string,
+    readonly detail?: string,
+  ) {
+    super(message);
+  }
 }
+
+/** An answer arrived but gives nothing usable, for a reason a user can be told. */
+class AnswerError extends Error {
+  constructor(readonly detail: string) {
+    super(detail);
+  }
+}
+
+// JSON never starts with "<": a page in its place is most often a Wi-Fi's sign-in page.
+const looksLikeHtml = (text: string) => /^\s*</.test(text);
 
 class TimeoutError extends Error {
   override readonly name = 'TimeoutError';
@@ -64,22 +92,32 @@ export class ApiService {
   /** `cachedGet`, also telling whether the text is fresh and when it was stored. */
   static async cachedFetch(key: CacheKey, url: string, accept?: AcceptText): Promise<CachedText> {
     const prefs = SharedPrefs.instance;
-    let text: string;
+    let text: string | undefined;
     try {
       text = await ApiService._fetchText(url);
       if (ResourceAnswers.isForeign(key, text) && StoredValues.read(prefs, key) !== undefined) {
         throw new TypeError('Not an answer of this resource');
       }
       accept?.(text);
-    } catch {
+    } catch (error) {
       // Every failure is alike: the stored copy answers.
       const stored = StoredValues.read(prefs, key);
-      if (stored === undefined) throw new ApiException(CONNECTION_MESSAGE);
+      if (stored === undefined) {
+        throw new ApiException(CONNECTION_MESSAGE, ApiService._detail(error, text));
+      }
       return { text: stored, fresh: false, savedAt: StoredValues.read(prefs, savedAtKey(key)) };
     }
     const savedAt = Date.now();
     await ApiService._store(key, ResourceAnswers.storable(key, text), savedAt);
     return { text, fresh: true, savedAt };
+  }
+
+  // A failure of the answer itself (`text` is what arrived when the reader refused it); a
+  // transport failure or a time-out has none: the connection message says it all.
+  private static _detail(error: unknown, text: string | undefined): string | undefined {
+    if (error instanceof AnswerError) return error.detail;
+    if (text === undefined) return undefined;
+    return looksLikeHtml(text) ? FAILURE_DETAILS.loginPage : FAILURE_DETAILS.unreadable;
   }
 
   // The body first, its time only once the body is stored: a time never speaks for a body the
@@ -180,10 +218,21 @@ export class ApiService {
   private static async _request(url: string, signal: AbortSignal): Promise<string> {
     const response = await fetch(url, { method: 'GET', headers: REQUEST_HEADERS, signal });
     // By the first digit of the decimal text: 200 to 299 pass.
-    if (!String(response.status).startsWith('2')) throw new Error('Interner Server Error!');
+    const status = String(response.status);
+    if (!status.startsWith('2')) {
+      if (status.length === 3 && status.startsWith('5')) {
+        throw new AnswerError(FAILURE_DETAILS.serverError(response.status));
+      }
+      throw new Error('Interner Server Error!');
+    }
     const bytes = new Uint8Array(await response.arrayBuffer());
-    const text = BodyDecoding.decode(bytes, response.headers.get('content-type'));
-    if (text.length === 0) throw new Error('Empty response!');
+    let text: string;
+    try {
+      text = BodyDecoding.decode(bytes, response.headers.get('content-type'));
+    } catch {
+      throw new AnswerError(FAILURE_DETAILS.unreadable);
+    }
+    if (text.length === 0) throw new AnswerError(FAILURE_DETAILS.unreadable);
     return text;
   }
 }

@@ -7,6 +7,9 @@ import { contentQuery, isFailed, queryClient, refreshContent, refreshState } fro
 /** A pending fetch that has taken this long, while a stored copy is shown, says so. */
 export const SLOW_FETCH_MS = 2_000;
 
+/** A first load with nothing to show that has taken this long says so, and offers a new try. */
+export const SLOW_FIRST_LOAD_MS = 5_000;
+
 /** Why what is shown may be old: the fetch failed, or it is still running after 2 s. */
 export type Staleness =
   { readonly phase: 'offline' | 'updating'; readonly savedAt: number | undefined } | undefined;
@@ -20,6 +23,8 @@ export type ResourceState<T> = {
   readonly staleness: Staleness;
   /** A refresh the user asked for is running. */
   readonly refreshing: boolean;
+  /** Nothing is shown yet, and the wait has been long (5 s). */
+  readonly waitingLong: boolean;
   /** Starts a new fetch; `refreshing` holds until it completes. */
   readonly refresh: () => void;
 };
@@ -39,8 +44,9 @@ export function useContent<N extends ContentName>(
   const refresh = useCallback(() => void refreshContent(name), [name]);
   const fetching = result.fetchStatus === 'fetching';
   const slow = useElapsed(fetching, SLOW_FETCH_MS);
-
   const { data } = result;
+  const waitingLong = useElapsed(fetching && data === undefined, SLOW_FIRST_LOAD_MS);
+
   const state = queryClient.getQueryCache().find({ queryKey: [name], exact: true })?.state;
   // What is shown is a stored copy: it came from the store, or the newest fetch failed over it.
   const stored = data !== undefined && (!data.fresh || result.status === 'error');
@@ -57,6 +63,7 @@ export function useContent<N extends ContentName>(
     failure: data === undefined && result.status === 'error' ? { error: result.error } : undefined,
     staleness,
     refreshing,
+    waitingLong,
     refresh,
   };
 }

@@ -5,12 +5,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AppState, Text, type AppStateStatus } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { ApiException, ApiService, CONNECTION_MESSAGE } from '@/data/apiService';
+import { ApiException, ApiService, CONNECTION_MESSAGE, FAILURE_DETAILS } from '@/data/apiService';
 import { type ContentData, queryClient, RETRY_INTERVAL_MS } from '@/data/queries';
 import { Cafeteria } from '@/data/records/cafeteria';
 import { SharedPrefs } from '@/data/sharedPrefs';
 import { CACHE_KEYS, savedAtKey } from '@/data/storedKeys';
-import { SLOW_FETCH_MS } from '@/data/useContent';
+import { SLOW_FETCH_MS, SLOW_FIRST_LOAD_MS } from '@/data/useContent';
 import { connectQueryEvents } from '@/platform/queryEvents';
 import { buildPaperTheme } from '@/theme/appTheme';
 import { BASELINE_LIGHT_SCHEME } from '@/theme/colorScheme';
@@ -191,6 +191,39 @@ describe('ResourceView with the content store', () => {
     await act(async () => calls[1]!.resolve(fresh('neu')));
     expect(screen.getByText('neu')).toBeOnTheScreen();
     expect(screen.queryByText(CONNECTION_MESSAGE)).toBeNull();
+  });
+
+  test('a failure says what happened beside the connection message', async () => {
+    const calls = controlledEndpoint();
+    show();
+    await settle();
+    await act(async () =>
+      calls[0]!.reject(new ApiException(CONNECTION_MESSAGE, FAILURE_DETAILS.serverError(502))),
+    );
+    expect(screen.getByText(CONNECTION_MESSAGE)).toBeOnTheScreen();
+    expect(
+      screen.getByText('Der Schulserver antwortet gerade nicht (Fehler 502).'),
+    ).toBeOnTheScreen();
+  });
+
+  test('with nothing stored, a wait of 5 s says the connection is slow, offers a new try and goes on', async () => {
+    jest.useFakeTimers();
+    const calls = controlledEndpoint();
+    show();
+    await act(async () => jest.advanceTimersByTime(SLOW_FIRST_LOAD_MS - 1));
+    expect(screen.queryByText('Die Verbindung ist langsam.')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Die Verbindung ist langsam.')).toBeOnTheScreen();
+    expect(spinner()).toBeOnTheScreen();
+
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /Erneut versuchen/ })),
+    );
+    expect(calls).toHaveLength(2);
+    expect(spinner()).toBeOnTheScreen();
+    await act(async () => calls[1]!.resolve(fresh('neu')));
+    expect(screen.getByText('neu')).toBeOnTheScreen();
+    expect(screen.queryByText('Die Verbindung ist langsam.')).toBeNull();
   });
 
   test('a failure view of its own gets the failure', async () => {

@@ -8,7 +8,7 @@ import { spacing } from '@/theme/spacing';
 import { layout } from '@/ui/layout';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { PullToRefresh } from '@/ui/PullToRefresh';
-import { RetryFailure } from '@/ui/RetryFailure';
+import { failureDetail, RetryFailure } from '@/ui/RetryFailure';
 import { combinedStaleness, StaleNotice } from '@/ui/StaleNotice';
 
 export type RefreshControlElement = ReactElement<RefreshControlProps> | undefined;
@@ -71,10 +71,18 @@ export function ResourceView<N extends ContentName>({
       failure ? (
         failure(state, state.failure.error)
       ) : (
-        <RetryFailure onRetry={state.refresh} retrying={state.refreshing} />
+        <RetryFailure
+          onRetry={state.refresh}
+          retrying={state.refreshing}
+          detail={failureDetail(state.failure.error)}
+        />
       )
     ) : (
-      <LoadingIndicator />
+      <LoadingIndicator
+        slow={
+          state.waitingLong ? { onRetry: state.refresh, retrying: state.refreshing } : undefined
+        }
+      />
     );
   if (place.kind === 'inline') return <>{body}</>;
   return (

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { CONNECTION_MESSAGE } from '@/data/apiService';
+import { ApiException, CONNECTION_MESSAGE } from '@/data/apiService';
 import { spacing } from '@/theme/spacing';
 
 type Props = {
@@ -12,30 +12,53 @@ type Props = {
   message?: string;
   /** A line at the top of the body instead of a message in its centre. */
   atTop?: boolean;
+  /** A second line that says what happened, where that is known. */
+  detail?: string;
 };
 
 /** A failed fetch with nothing to show: its message and an "Erneut versuchen" button. */
-export function RetryFailure({ onRetry, retrying, message = CONNECTION_MESSAGE, atTop }: Props) {
+export function RetryFailure({
+  onRetry,
+  retrying,
+  message = CONNECTION_MESSAGE,
+  atTop,
+  detail,
+}: Props) {
+  const textStyle = atTop ? undefined : styles.centredText;
   return (
     <View style={atTop ? styles.top : styles.centre} testID="retry-failure">
-      <Text style={atTop ? undefined : styles.centredText}>{message}</Text>
-      <Button
-        mode="outlined"
-        uppercase={false}
-        icon="refresh"
-        loading={retrying}
-        onPress={onRetry}
-        style={styles.button}
-      >
-        Erneut versuchen
-      </Button>
+      <Text style={textStyle}>{message}</Text>
+      {detail ? <Text style={[textStyle, styles.detail]}>{detail}</Text> : null}
+      <RetryButton onRetry={onRetry} retrying={retrying} />
     </View>
   );
+}
+
+/** "Erneut versuchen", busy while the retry runs. */
+export function RetryButton({ onRetry, retrying }: Pick<Props, 'onRetry' | 'retrying'>) {
+  return (
+    <Button
+      mode="outlined"
+      uppercase={false}
+      icon="refresh"
+      loading={retrying}
+      onPress={onRetry}
+      style={styles.button}
+    >
+      Erneut versuchen
+    </Button>
+  );
+}
+
+/** The line that says what happened, kept beside a failure; undefined when nothing more is known. */
+export function failureDetail(error: unknown): string | undefined {
+  return error instanceof ApiException ? error.detail : undefined;
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   top: { padding: spacing.md, alignItems: 'flex-start' },
   centredText: { textAlign: 'center', fontSize: 16 },
+  detail: { marginTop: spacing.sm },
   button: { marginTop: spacing.md },
 });

@@ -16,7 +16,7 @@ import { Feedback } from '@/ui/Feedback';
 import { Hero, useHeroPop } from '@/ui/Hero';
 import { LazyHtmlView } from '@/ui/html/LazyHtmlView';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
-import { RetryFailure } from '@/ui/RetryFailure';
+import { failureDetail, RetryFailure } from '@/ui/RetryFailure';
 import { Screen } from '@/ui/Screen';
 import { AppBarAction } from '@/ui/ScreenAppBar';
 import { shareLink, webLink } from '@/ui/shareLink';
@@ -63,7 +63,7 @@ export function PostDetailPage({ route, navigation }: RootScreenProps<'PostDetai
       {article !== undefined ? (
         <ArticleContent article={article} heroTag={heroTag} scrollTo={scrollTo} />
       ) : lookup.status === 'failed' ? (
-        <RetryFailure onRetry={retry} retrying={retrying} />
+        <RetryFailure onRetry={retry} retrying={retrying} detail={failureDetail(lookup.error)} />
       ) : (
         <LoadingIndicator />
       )}

@@ -4,7 +4,7 @@ import { spacing } from '@/theme/spacing';
 import { useAnchorScroll } from '@/ui/html/anchorScroll';
 import { LazyHtmlView } from '@/ui/html/LazyHtmlView';
 import { failureText, ResourceView } from '@/ui/ResourceView';
-import { RetryFailure } from '@/ui/RetryFailure';
+import { failureDetail, RetryFailure } from '@/ui/RetryFailure';
 import { Screen } from '@/ui/Screen';
 import { SolarFigures } from '@/features/solar/SolarFigures';
 
@@ -29,6 +29,7 @@ export function SolarPanelPage() {
         <RetryFailure
           atTop
           message={failureText(error)}
+          detail={failureDetail(error)}
           onRetry={figures.refresh}
           retrying={figures.refreshing}
         />
@@ -51,9 +52,14 @@ function SolarDescription({ scrollToAnchor }: { scrollToAnchor: (target: View) =
     <ResourceView
       resource="solarPanelDescription"
       layout={{ kind: 'inline' }}
-      failure={(description) => (
+      failure={(description, error) => (
         <View style={styles.description}>
-          <RetryFailure atTop onRetry={description.refresh} retrying={description.refreshing} />
+          <RetryFailure
+            atTop
+            onRetry={description.refresh}
+            retrying={description.refreshing}
+            detail={failureDetail(error)}
+          />
         </View>
       )}
     >
