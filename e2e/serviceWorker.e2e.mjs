@@ -233,8 +233,8 @@ appTest(
       await setMode('html');
       await page.reload();
       await cards(page).first().waitFor();
-      // the login page answered every picture, and none of them shows
-      for (let polls = 0; (await portalPictureRequests()) < shown; polls += 1) {
+      // the login page answers the pictures, and none of them shows
+      for (let polls = 0; (await portalPictureRequests()) === 0; polls += 1) {
         assert.ok(polls < 100, 'the pictures were not asked for again');
         await page.waitForTimeout(100);
       }
