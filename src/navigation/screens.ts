@@ -11,7 +11,7 @@ export type HomeTab = 'cafeteria';
 
 /**
  * Every screen of the one navigation stack and its params: small values that an address could
- * carry (a slug, a package name).
+ * carry (a slug, a package name), never records; a screen looks up its own data.
  */
 export type RootStackParamList = {
   /** `tab` selects a tab other than News. */
