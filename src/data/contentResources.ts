@@ -12,6 +12,11 @@ type ContentResource<T> = {
   readonly url: () => string;
   /** Reads the parsed body into its record; throws a `SyntaxError` or `TypeError` when it cannot. */
   readonly read: (json: unknown) => T;
+  /**
+   * The top-level keys its records read: a JSON object with none of them is another site's
+   * answer (a portal's or a proxy's), which never replaces the stored copy.
+   */
+  readonly ownKeys: readonly string[];
 };
 
 /**
@@ -23,22 +28,31 @@ export const CONTENT_RESOURCES = {
     key: 'articles_json',
     url: () => `${Config.backendUrl}/article`,
     read: Articles.fromJson,
+    ownKeys: ['articles'],
   },
-  events: { key: 'events_json', url: () => `${Config.backendUrl}/event`, read: Events.fromJson },
+  events: {
+    key: 'events_json',
+    url: () => `${Config.backendUrl}/event`,
+    read: Events.fromJson,
+    ownKeys: ['events'],
+  },
   cafeteria: {
     key: 'cafeteria_json',
     url: () => `${Config.backendUrl}/cafeteria`,
     read: Cafeteria.fromJson,
+    ownKeys: Cafeteria.fieldNames,
   },
   solarPanel: {
     key: 'solar_panel_json',
     url: () => `${Config.backendUrl}/solar_system`,
     read: SolarPanel.fromJson,
+    ownKeys: SolarPanel.fieldNames,
   },
   solarPanelDescription: {
     key: 'solar_panel_description_json',
     url: () => `${Config.websiteUrl}/wp-json/wp/v2/pages/68`,
     read: WpPage.fromJson,
+    ownKeys: ['content'],
   },
 } as const satisfies Record<string, ContentResource<unknown>>;
 
@@ -47,6 +61,11 @@ export type ContentName = keyof typeof CONTENT_RESOURCES;
 
 /** The record a content resource reads into. */
 export type ContentOf<N extends ContentName> = ReturnType<(typeof CONTENT_RESOURCES)[N]['read']>;
+
+/** The resource whose body is stored under `key`. */
+export function contentResourceOf(key: ContentKey): ContentResource<unknown> {
+  return Object.values(CONTENT_RESOURCES).find((resource) => resource.key === key)!;
+}
 
 /** The stored key of a content resource's body. */
 export type ContentKey = (typeof CONTENT_RESOURCES)[ContentName]['key'];

@@ -1,18 +1,5 @@
-import { Cafeteria } from '@/data/records/cafeteria';
-import { SolarPanel } from '@/data/records/solarPanel';
+import { contentResourceOf } from '@/data/contentResources';
 import { CACHE_KEYS, type CacheKey } from '@/data/storedKeys';
-
-/**
- * The top-level keys that the records of each resource read. A JSON object that holds none of
- * them is some other site's answer (a portal's or a proxy's JSON), not this resource's own.
- */
-const OWN_KEYS: { readonly [Key in CacheKey]: readonly string[] } = {
-  [CACHE_KEYS.articles]: ['articles'],
-  [CACHE_KEYS.events]: ['events'],
-  [CACHE_KEYS.cafeteria]: Cafeteria.fieldNames,
-  [CACHE_KEYS.solarPanel]: SolarPanel.fieldNames,
-  [CACHE_KEYS.solarPanelDescription]: ['content'],
-};
 
 /**
  * The longest articles feed that is stored. Web stores hold about 5 M characters per site for
@@ -37,12 +24,12 @@ function jsonObject(text: string): JsonObject | undefined {
 /** What the store needs to know of a resource's answers: whose they are, and what fits. */
 export const ResourceAnswers = {
   /**
-   * True for a JSON object with none of the resource's keys. Any other text is left to the
-   * resource's reader.
+   * True for a JSON object with none of the keys the resource's records read (another site's
+   * answer, not this resource's own). Any other text is left to the resource's reader.
    */
   isForeign(key: CacheKey, text: string): boolean {
     const json = jsonObject(text);
-    return json !== undefined && !OWN_KEYS[key].some((name) => name in json);
+    return json !== undefined && !contentResourceOf(key).ownKeys.some((name) => name in json);
   },
 
   /**
