@@ -10,6 +10,7 @@ import { documentTitle, LINKING } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStack } from '@/navigation/RootStack';
 import { useThemeChanger } from '@/state/appState';
+import { useTextScale } from '@/state/readingHooks';
 import { useChosenTheme } from '@/theme/themeChoice';
 import { FeedbackHost } from '@/ui/Feedback';
 import { FocusRing } from '@/ui/FocusRing';
@@ -29,11 +30,14 @@ const DOCUMENT_TITLE: DocumentTitleOptions = {
  */
 export function MorlenauApp() {
   const themeChanger = useThemeChanger();
-  const { theme, navigationTheme } = useChosenTheme({
-    themeMode: themeChanger.themeMode,
-    primaryColor: themeChanger.primaryColor,
-    secondaryColor: themeChanger.secondaryColor,
-  });
+  const { theme, navigationTheme } = useChosenTheme(
+    {
+      themeMode: themeChanger.themeMode,
+      primaryColor: themeChanger.primaryColor,
+      secondaryColor: themeChanger.secondaryColor,
+    },
+    useTextScale(),
+  );
   // Before the container reads the address it starts at.
   DeepLinkStart.take();
 

@@ -5,7 +5,10 @@ import { SharedPrefs } from '@/data/sharedPrefs';
 import { MorlenauApp } from '@/MorlenauApp';
 import { AppState, AppStateProvider } from '@/state/appState';
 import { Store, useStore } from '@/state/store';
+import { UserSettingsSource } from '@/platform/userSettings';
+import { useWatched } from '@/platform/useWatched';
 import { spacing } from '@/theme/spacing';
+import { buildTypography, textScale } from '@/theme/typography';
 
 type StartPhase =
   | { readonly phase: 'loading' }
@@ -58,9 +61,13 @@ export async function loadStartup(): Promise<void> {
 }
 
 function StartFailure() {
+  // The stored text size could not be read: the normal step, in the browser's root size.
+  const { label } = buildTypography(
+    textScale('normal', useWatched(UserSettingsSource.rootFontSize)),
+  );
   return (
     <View style={styles.failure}>
-      <Text style={styles.failureText}>
+      <Text style={[styles.failureText, label]}>
         Die App konnte ihre gespeicherten Daten nicht laden. Bitte starte sie neu.
       </Text>
     </View>
@@ -69,5 +76,5 @@ function StartFailure() {
 
 const styles = StyleSheet.create({
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  failureText: { fontSize: 16, textAlign: 'center' },
+  failureText: { textAlign: 'center' },
 });

@@ -8,6 +8,8 @@ import { Json } from '@/data/json';
 import { SavedArticleJson } from '@/data/records/savedArticle';
 import type { PreferencesStore } from '@/data/sharedPrefs';
 import { CHOSEN_THEME_MODES } from '@/theme/themeChoice';
+import { TEXT_SIZES } from '@/theme/typography';
+import { DATA_SAVER_MODES } from '@/utils/dataSaver';
 
 /**
  * The last accepted response body of each content endpoint, kept as the text that arrived (not
@@ -71,11 +73,18 @@ const millis: Domain<number> = { tag: 'int', parse: same, format: same };
 const uint32: Domain<number> = { tag: 'int', parse: toUint32, format: toUint32 };
 
 /** One of `values`; any other text reads as absent. */
-function oneOf<const V extends string>(values: readonly V[]): Domain<V> {
+function oneOf<const V extends string>(values: readonly V[]): Domain<V>;
+/** One of `values`; any other text, or none, reads as `fallback`. */
+function oneOf<const V extends string>(
+  values: readonly V[],
+  fallback: NoInfer<V>,
+): Domain<V> & { readonly fallback: V };
+function oneOf<const V extends string>(values: readonly V[], fallback?: V): Domain<V> {
   return {
     tag: 'string',
     parse: (stored) => values.find((value) => value === stored),
     format: same,
+    ...(fallback !== undefined && { fallback }),
   };
 }
 
@@ -147,6 +156,10 @@ const STORED_KEYS = {
   /** Colour overrides; absent keeps the scheme's own. */
   primary_color: uint32,
   secondary_color: uint32,
+  /** The step every text size is multiplied by. */
+  text_size: oneOf(TEXT_SIZES, 'normal'),
+  /** Whether pictures wait for a tap and refreshes for the user; "auto" follows the connection. */
+  data_saver: oneOf(DATA_SAVER_MODES, 'auto'),
   /** Both present means signed in. */
   access_token: text,
   refresh_token: text,

@@ -6,6 +6,7 @@ import { drawerGroups, DrawerRowsProvider } from '@/navigation/drawerRows';
 import { screenTitle } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/routes';
 import { SCREEN_NAMES, SCREENS, type ScreenName } from '@/navigation/screens';
+import { useReduceMotion } from '@/state/readingHooks';
 import { useAppTheme } from '@/theme/appTheme';
 import { FailureBoundary } from '@/ui/FailureBoundary';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -22,11 +23,13 @@ const stackScreen = <Name extends ScreenName>(name: Name) => (
 
 /** The app's one navigation stack: every screen is pushed onto it full-screen, back pops it. */
 export function RootStack() {
+  // Screens then change at once, with no slide or fade.
+  const reduceMotion = useReduceMotion();
   return (
     <DrawerRowsProvider value={DRAWER_GROUPS}>
       <Stack.Navigator
         initialRouteName="Home"
-        screenOptions={{ headerShown: false }}
+        screenOptions={{ headerShown: false, animation: reduceMotion ? 'none' : 'default' }}
         screenLayout={SuspendedScreen}
       >
         {SCREEN_NAMES.map(stackScreen)}

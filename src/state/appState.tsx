@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { AuthModel } from './auth';
+import { ReadingSettings } from './readingSettings';
 import { SavedArticles } from './savedArticles';
 import { useStore } from './store';
 import { ThemeChanger } from './themeChanger';
@@ -13,6 +14,7 @@ export class AppState {
   private _themeChanger: ThemeChanger | undefined;
   private _auth: AuthModel | undefined;
   private _savedArticles: SavedArticles | undefined;
+  private _readingSettings: ReadingSettings | undefined;
 
   get themeChanger(): ThemeChanger {
     return (this._themeChanger ??= new ThemeChanger());
@@ -24,6 +26,10 @@ export class AppState {
 
   get savedArticles(): SavedArticles {
     return (this._savedArticles ??= new SavedArticles());
+  }
+
+  get readingSettings(): ReadingSettings {
+    return (this._readingSettings ??= new ReadingSettings());
   }
 }
 
@@ -51,4 +57,9 @@ export function useAuthModel(): AuthModel {
 
 export function useSavedArticles(): SavedArticles {
   return useStore(useAppState().savedArticles);
+}
+
+/** The text size and data saver choices; the caller re-renders after each change. */
+export function useReadingSettings(): ReadingSettings {
+  return useStore(useAppState().readingSettings);
 }

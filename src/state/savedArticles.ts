@@ -27,6 +27,8 @@ const newestFirst = (a: SavedArticle, b: SavedArticle) => b.savedAt - a.savedAt;
  * the list and copied aside before the list is next written; when that copy cannot be written,
  * nothing is saved over it.
  */
+type SaveOptions = { readonly prefetchPicture?: boolean };
+
 export class SavedArticles extends Store {
   private _entries: readonly SavedArticle[] = [];
   private _ids = new Set<string>();
@@ -53,13 +55,17 @@ export class SavedArticles extends Store {
   }
 
   /** Saves an unsaved article, or removes a saved one. */
-  toggle(article: Article): Promise<void> {
-    return this.isSaved(article) ? this.remove(article) : this.save(article);
+  toggle(article: Article, options?: SaveOptions): Promise<void> {
+    return this.isSaved(article) ? this.remove(article) : this.save(article, options);
   }
 
-  /** Puts the article first; on phones its picture goes into the image cache for offline use. */
-  save(article: Article): Promise<void> {
-    if (article.mediaUrl !== undefined) PicturePrefetch.prefetch(article.mediaUrl);
+  /**
+   * Puts the article first; on phones its picture goes into the image cache for offline use,
+   * unless the data saver holds pictures back (`prefetchPicture: false`).
+   */
+  save(article: Article, { prefetchPicture = true }: SaveOptions = {}): Promise<void> {
+    if (prefetchPicture && article.mediaUrl !== undefined)
+      PicturePrefetch.prefetch(article.mediaUrl);
     return this._change((entries) => [
       { article, savedAt: this._now() },
       ...entries.filter((entry) => articleIdentity(entry.article) !== articleIdentity(article)),

@@ -9,9 +9,12 @@ import { ColorUtil } from '@/utils/color';
 
 import type { ColorScheme } from './colorScheme';
 import { CONTROL_CONTRAST, ContrastUtil, TEXT_CONTRAST } from './contrast';
+import { buildTypography, type Typography } from './typography';
 
 export type AppTheme = MD2Theme & {
   readonly scheme: ColorScheme;
+  /** Every text size of the app, at the user's text scale: no screen writes a size of its own. */
+  readonly typography: Typography;
   readonly colors: MD2Theme['colors'] & {
     readonly appBar: string;
     readonly onAppBar: string;
@@ -45,7 +48,7 @@ export function surfacesOf(scheme: ColorScheme): readonly number[] {
  * Where the scheme's primary or secondary colour (a user may pick any swatch) would not read on
  * the theme's surfaces, texts and indicators get a darker or lighter tone of it instead.
  */
-export function buildPaperTheme(scheme: ColorScheme): AppTheme {
+export function buildPaperTheme(scheme: ColorScheme, textScale = 1): AppTheme {
   const dark = scheme.brightness === 'dark';
   const base = dark ? MD2DarkTheme : MD2LightTheme;
   const appBar = dark ? scheme.surface : scheme.primary;
@@ -63,10 +66,14 @@ export function buildPaperTheme(scheme: ColorScheme): AppTheme {
   const readable = (argb: number, ratio: number) =>
     ColorUtil.toCss(ContrastUtil.readable(argb, surfaces, ratio));
   const accent = ContrastUtil.readable(scheme.secondary, surfaces, CONTROL_CONTRAST);
+  const typography = buildTypography(textScale);
   return {
     ...base,
     dark,
     scheme,
+    typography,
+    // Paper's plain texts (and so every text without a size of its own) take the regular font.
+    fonts: { ...base.fonts, regular: { ...base.fonts.regular, ...typography.body } },
     colors: {
       ...base.colors,
       // Paper draws text buttons, focused field labels and the like in primary.

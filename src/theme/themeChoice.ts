@@ -19,18 +19,29 @@ export interface ThemeChoice {
 }
 
 /**
- * The Paper and navigation themes of a choice: both modes are built (and kept while the colours
+ * The Paper and navigation themes of a choice, with every text size multiplied by `textScale`: both modes are built (and kept while the colours
  * stay) so that the device switching between light and dark only picks the other one.
  */
-export function useChosenTheme({ themeMode, primaryColor, secondaryColor }: ThemeChoice) {
+export function useChosenTheme(
+  { themeMode, primaryColor, secondaryColor }: ThemeChoice,
+  textScale = 1,
+) {
   const deviceScheme = useColorScheme();
   const lightTheme = useMemo(
-    () => buildPaperTheme(schemeWithOverrides(BASELINE_LIGHT_SCHEME, primaryColor, secondaryColor)),
-    [primaryColor, secondaryColor],
+    () =>
+      buildPaperTheme(
+        schemeWithOverrides(BASELINE_LIGHT_SCHEME, primaryColor, secondaryColor),
+        textScale,
+      ),
+    [primaryColor, secondaryColor, textScale],
   );
   const darkTheme = useMemo(
-    () => buildPaperTheme(schemeWithOverrides(BASELINE_DARK_SCHEME, primaryColor, secondaryColor)),
-    [primaryColor, secondaryColor],
+    () =>
+      buildPaperTheme(
+        schemeWithOverrides(BASELINE_DARK_SCHEME, primaryColor, secondaryColor),
+        textScale,
+      ),
+    [primaryColor, secondaryColor, textScale],
   );
   const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
   const theme: AppTheme = dark ? darkTheme : lightTheme;

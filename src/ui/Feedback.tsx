@@ -105,7 +105,7 @@ export function FeedbackHost() {
       </Snackbar>
       <Portal>
         <Dialog visible={link !== undefined} onDismiss={closeLink} style={styles.dialog}>
-          <Dialog.Title>Link zum Teilen</Dialog.Title>
+          <Dialog.Title style={theme.typography.title}>Link zum Teilen</Dialog.Title>
           <Dialog.Content>
             <Text selectable testID="link-dialog-text">
               {link}

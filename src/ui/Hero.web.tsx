@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { UserSettingsSource } from '@/platform/userSettings';
 import { Store } from '@/state/store';
 import type { HeroComponent, HeroNavigate, UseHeroPop } from '@/ui/Hero.types';
 
@@ -79,7 +80,8 @@ const stage = new HeroStage();
 
 /**
  * Runs `update` inside a View Transition in which the element shown under `tag` flies from its
- * old place to its new one. Without the API (or on any failure) the update simply happens.
+ * old place to its new one. Without the API, for a user who asked for less motion, or on any
+ * failure, the update simply happens.
  */
 function transition(
   tag: string,
@@ -88,7 +90,11 @@ function transition(
 ) {
   const doc = document as TransitionDocument;
   const before = stage.elementsOf(tag);
-  if (typeof doc.startViewTransition !== 'function' || before.length === 0) {
+  if (
+    typeof doc.startViewTransition !== 'function' ||
+    before.length === 0 ||
+    UserSettingsSource.reduceMotion.read()
+  ) {
     update();
     return;
   }
@@ -155,7 +161,11 @@ export const useHeroPop: UseHeroPop = (tag) => {
     return navigation.addListener('beforeRemove', (event) => {
       const doc = document as TransitionDocument;
       if (leaving.current || stage.browserStepping) return;
-      if (typeof doc.startViewTransition !== 'function' || stage.elementsOf(tag).length === 0) {
+      if (
+        typeof doc.startViewTransition !== 'function' ||
+        stage.elementsOf(tag).length === 0 ||
+        UserSettingsSource.reduceMotion.read()
+      ) {
         return;
       }
       event.preventDefault();

@@ -1,4 +1,5 @@
 import { List } from 'react-native-paper';
+import { ListRow } from '@/ui/ListRow';
 
 type Props = {
   /** A Material icon name, shown leading. */
@@ -10,7 +11,7 @@ type Props = {
 /** A list row that opens something: a button (Enter and Space press it) with a leading icon. */
 export function IconListItem({ icon, title, onPress }: Props) {
   return (
-    <List.Item
+    <ListRow
       title={title}
       left={(props) => <List.Icon {...props} icon={icon} />}
       onPress={onPress}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { ApiException, CONNECTION_MESSAGE } from '@/data/apiService';
+import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 
 type Props = {
@@ -24,7 +25,8 @@ export function RetryFailure({
   atTop,
   detail,
 }: Props) {
-  const textStyle = atTop ? undefined : styles.centredText;
+  const theme = useAppTheme();
+  const textStyle = atTop ? undefined : [styles.centredText, theme.typography.label];
   return (
     <View style={atTop ? styles.top : styles.centre} testID="retry-failure">
       <Text style={textStyle}>{message}</Text>
@@ -58,7 +60,7 @@ export function failureDetail(error: unknown): string | undefined {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   top: { padding: spacing.md, alignItems: 'flex-start' },
-  centredText: { textAlign: 'center', fontSize: 16 },
+  centredText: { textAlign: 'center' },
   detail: { marginTop: spacing.sm },
   button: { marginTop: spacing.md },
 });

@@ -46,6 +46,7 @@ export function ScreenAppBar({
           accessibilityRole="header"
           style={[
             styles.stackedTitle,
+            theme.typography.title,
             theme.fonts.medium,
             centerTitle && styles.centredTitle,
             { color: theme.colors.onAppBar },
@@ -62,7 +63,7 @@ export function ScreenAppBar({
       title={title}
       color={theme.colors.onAppBar}
       style={centerTitle ? styles.centred : undefined}
-      titleStyle={centerTitle ? styles.centredTitle : undefined}
+      titleStyle={[theme.typography.title, centerTitle && styles.centredTitle]}
     />
   ) : (
     <View style={styles.spacer} />
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   // Material's app bar elevation, cast by the whole stacked bar.
   stacked: { elevation: 4 },
   flat: { elevation: 0 },
-  stackedTitle: { fontSize: 20, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
+  stackedTitle: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   centredTitle: { textAlign: 'center' },
   spacer: { flex: 1 },
   transparent: { backgroundColor: 'transparent' },

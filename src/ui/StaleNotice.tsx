@@ -30,7 +30,9 @@ export function StaleNotice({ staleness }: { staleness: Staleness }) {
               color={theme.colors.text}
             />
           </View>
-          <Text style={[styles.text, { color: theme.colors.text }]}>{text}</Text>
+          <Text style={[styles.text, theme.typography.notice, { color: theme.colors.text }]}>
+            {text}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -68,5 +70,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  text: { fontSize: 13, flexShrink: 1 },
+  text: { flexShrink: 1 },
 });

@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { Divider, List } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { Config } from '@/config';
 import type { RootScreenProps } from '@/navigation/routes';
@@ -10,6 +10,7 @@ import { UrlLauncher } from '@/platform/urlLauncher';
 import { AppLogo } from '@/ui/AppLogo';
 import { IconListItem } from '@/ui/IconListItem';
 import { Screen } from '@/ui/Screen';
+import { ListRow } from '@/ui/ListRow';
 
 const DESCRIPTION =
   'Eine App, die Informationen über das Morlenau-Gymnasium übersichtlich zusammenstellt.\n\n' +
@@ -36,7 +37,7 @@ export function AboutPage(_props: RootScreenProps<'About'>) {
 
   return (
     <Screen title="Über" scrollTestID="about-list">
-      <List.Item
+      <ListRow
         title={packageInfo?.appName ?? 'Lade App-Namen...'}
         description={packageInfo?.version ?? 'Lade App-Version...'}
         left={({ style }) => (
@@ -45,7 +46,7 @@ export function AboutPage(_props: RootScreenProps<'About'>) {
           </View>
         )}
       />
-      <List.Item title={DESCRIPTION} titleNumberOfLines={0} />
+      <ListRow title={DESCRIPTION} titleNumberOfLines={0} />
       <Divider testID="about-divider" />
       <IconListItem
         icon="star-half"

@@ -1,6 +1,5 @@
 import { lightFormat } from 'date-fns/lightFormat';
 import { isValid } from 'date-fns/isValid';
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
@@ -17,6 +16,7 @@ import { Hero, useHeroPop } from '@/ui/Hero';
 import { LazyHtmlView } from '@/ui/html/LazyHtmlView';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { failureDetail, RetryFailure } from '@/ui/RetryFailure';
+import { SavingPicture } from '@/ui/SavingPicture';
 import { Screen } from '@/ui/Screen';
 import { AppBarAction } from '@/ui/ScreenAppBar';
 import { shareLink, webLink } from '@/ui/shareLink';
@@ -27,7 +27,6 @@ import { useSavedToggle } from '@/features/saved/useSavedToggle';
 // the first bundle).
 const POST_DATE_FORMAT = 'dd.MM.yyyy, HH:mm';
 const HEADER_HEIGHT = 250;
-const BODY_STYLE = { fontSize: 18, lineHeight: 27 } as const;
 
 export const UNKNOWN_ARTICLE_NOTICE = 'Dieser Artikel wurde nicht gefunden.';
 
@@ -106,20 +105,20 @@ type ContentProps = {
 };
 
 function ArticleContent({ article, heroTag, scrollTo }: ContentProps) {
+  const theme = useAppTheme();
   const { mediaUrl } = article;
   const title = HtmlUtil.unescape(article.title ?? '');
   // A number of milliseconds beyond what a date can hold has no date line, like a missing one.
   const date = article.date !== undefined ? new Date(article.date) : undefined;
   const picture =
     mediaUrl !== undefined ? (
-      <Image
-        source={{ uri: mediaUrl }}
-        contentFit="cover"
-        transition={500}
+      <SavingPicture
+        uri={mediaUrl}
+        blurHash={article.blurHash}
+        alt={title}
+        subject={title}
         cachePolicy="disk"
         style={styles.header}
-        accessibilityLabel={title}
-        accessibilityIgnoresInvertColors
         testID="post-detail-picture"
       />
     ) : null;
@@ -135,7 +134,10 @@ function ArticleContent({ article, heroTag, scrollTo }: ContentProps) {
       )}
       <View style={styles.column}>
         {/* No heading without a text. */}
-        <Text style={styles.title} accessibilityRole={title ? 'header' : undefined}>
+        <Text
+          style={[styles.title, theme.typography.headline]}
+          accessibilityRole={title ? 'header' : undefined}
+        >
           {title}
         </Text>
         {date !== undefined && isValid(date) && (
@@ -146,7 +148,7 @@ function ArticleContent({ article, heroTag, scrollTo }: ContentProps) {
         </View>
         <LazyHtmlView
           html={article.content ?? ''}
-          baseStyle={BODY_STYLE}
+          baseStyle={theme.typography.reading}
           frames
           onLinkPress={UrlLauncher.open}
           scrollToAnchor={scrollTo}
@@ -160,7 +162,7 @@ const styles = StyleSheet.create({
   // On a wide browser window the article stays a readable column in the middle.
   header: { width: '100%', height: HEADER_HEIGHT },
   column: { padding: spacing.md, alignItems: 'stretch' },
-  title: { fontSize: 24, fontWeight: '700' },
+  title: { fontWeight: '700' },
   date: { marginTop: spacing.md, marginBottom: spacing.xl },
   divider: { height: 32, justifyContent: 'center' },
 });

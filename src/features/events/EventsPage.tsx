@@ -1,6 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
 
 import type { Event } from '@/data/records/events';
 import type { RootScreenProps } from '@/navigation/routes';
@@ -12,6 +11,7 @@ import { eventDateLabel } from '@/features/events/eventDateLabel';
 import { UncheckedDate } from '@/features/events/UncheckedDate';
 import { layout } from '@/ui/layout';
 import { Screen } from '@/ui/Screen';
+import { ListRow } from '@/ui/ListRow';
 
 /** "Termine": the school's events in the order sent, each with its date and time when sent. */
 export function EventsPage({ route }: RootScreenProps<'Events'>) {
@@ -42,16 +42,17 @@ export function EventsPage({ route }: RootScreenProps<'Events'>) {
 }
 
 function EventTile({ event, dateFormat }: { event: Event; dateFormat: string }) {
+  const theme = useAppTheme();
   const label = eventDateLabel(event, dateFormat);
   // The tile itself has no action; the calendar button sits beside it, not inside.
   return (
     <View style={[layout.column, styles.row]} testID="event-row">
-      <List.Item
+      <ListRow
         title={event.title ?? ''}
         description={
           label?.checked === false
-            ? ({ color, fontSize }) => (
-                <UncheckedDate text={label.text} style={{ color, fontSize }} />
+            ? ({ color }) => (
+                <UncheckedDate text={label.text} style={{ color, ...theme.typography.body }} />
               )
             : label?.text
         }

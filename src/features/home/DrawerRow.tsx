@@ -23,7 +23,14 @@ export function DrawerRow({ icon, label, onPress }: Props) {
     >
       <View style={styles.content}>
         <MaterialIcon name={icon} size={24} color={theme.colors.drawerItem} />
-        <Text style={[styles.label, theme.fonts.medium, { color: theme.colors.drawerItem }]}>
+        <Text
+          style={[
+            styles.label,
+            theme.fonts.medium,
+            theme.typography.body,
+            { color: theme.colors.drawerItem },
+          ]}
+        >
           {label}
         </Text>
       </View>
@@ -34,5 +41,5 @@ export function DrawerRow({ icon, label, onPress }: Props) {
 const styles = StyleSheet.create({
   container: { marginHorizontal: 10, marginVertical: spacing.xs, borderRadius: 4 },
   content: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm, minHeight: 40 },
-  label: { flex: 1, marginLeft: spacing.xl, fontSize: 14 },
+  label: { flex: 1, marginLeft: spacing.xl },
 });

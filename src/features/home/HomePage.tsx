@@ -149,6 +149,11 @@ export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
               activeColor={theme.colors.selectedTab}
               inactiveColor={theme.colors.caption}
               shifting={false}
+              renderLabel={({ route: tab, color }) => (
+                <Text style={[styles.tabLabel, theme.typography.caption, { color }]}>
+                  {tab.title}
+                </Text>
+              )}
               testID="home-tabs"
               renderTouchable={({ key, ...touchable }) => {
                 const index = TABS.findIndex((tab) => tab.key === touchable.route.key);
@@ -192,7 +197,11 @@ function HomeDrawerContent() {
           { backgroundColor: theme.colors.appBar, paddingTop: insets.top + spacing.md },
         ]}
       >
-        <Text style={[styles.headerTitle, { color: theme.colors.onAppBar }]}>Morlenau-App</Text>
+        <Text
+          style={[styles.headerTitle, theme.typography.appTitle, { color: theme.colors.onAppBar }]}
+        >
+          Morlenau-App
+        </Text>
       </View>
       <SignInSection onSignIn={() => navigation.push('Login')} />
       {groups.map((rows, index) => (
@@ -241,6 +250,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.md,
     marginBottom: spacing.sm,
   },
-  headerTitle: { fontSize: 22, fontWeight: '500' },
+  headerTitle: { fontWeight: '500' },
+  tabLabel: { textAlign: 'center' },
   signIn: { margin: spacing.md },
 });

@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Divider, List, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { LicenseList, type LicensedPackage } from '@/licenses/licenseList';
 import type { RootScreenProps } from '@/navigation/routes';
@@ -9,6 +9,7 @@ import { spacing } from '@/theme/spacing';
 import { AppLogo } from '@/ui/AppLogo';
 import { layout } from '@/ui/layout';
 import { Screen } from '@/ui/Screen';
+import { ListRow } from '@/ui/ListRow';
 
 const DEFAULT_APP_NAME = 'Morlenau-App';
 
@@ -20,7 +21,7 @@ export function LicensePage({ route }: RootScreenProps<'Licenses'>) {
   const appVersion = route.params?.appVersion;
 
   const renderPackage = ({ item }: { item: LicensedPackage }) => (
-    <List.Item
+    <ListRow
       title={item.name}
       description={`${LicenseList.licensesOf(item)} · ${item.versions.map((entry) => entry.version).join(', ')}`}
       onPress={() => navigation.push('LicenseText', { packageName: item.name })}
@@ -43,7 +44,7 @@ export function LicensePage({ route }: RootScreenProps<'Licenses'>) {
             <View style={styles.logoBox}>
               <AppLogo size={64} />
             </View>
-            <Text style={[styles.centred, styles.appName]}>{appName}</Text>
+            <Text style={[styles.centred, theme.typography.headline]}>{appName}</Text>
             {appVersion ? (
               <Text style={[styles.centred, { color: theme.colors.caption }]}>{appVersion}</Text>
             ) : null}
@@ -58,5 +59,4 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingBottom: spacing.md },
   logoBox: { padding: spacing.md },
   centred: { textAlign: 'center' },
-  appName: { fontSize: 24 },
 });

@@ -30,6 +30,7 @@ export function LicenseTextPage({ route }: RootScreenProps<'LicenseText'>) {
 }
 
 function VersionLicense({ entry, captionColor }: { entry: LicensedVersion; captionColor: string }) {
+  const theme = useAppTheme();
   return (
     <View>
       <Text style={[styles.caption, { color: captionColor }]}>
@@ -40,7 +41,11 @@ function VersionLicense({ entry, captionColor }: { entry: LicensedVersion; capti
       ) : (
         entry.texts.flatMap((text, textIndex) =>
           licenseParagraphs(text).map((paragraph, index) => (
-            <Text key={`${textIndex}-${index}`} selectable style={styles.paragraph}>
+            <Text
+              key={`${textIndex}-${index}`}
+              selectable
+              style={[styles.paragraph, theme.typography.bodyLoose]}
+            >
               {paragraph}
             </Text>
           )),
@@ -53,5 +58,5 @@ function VersionLicense({ entry, captionColor }: { entry: LicensedVersion; capti
 const styles = StyleSheet.create({
   divider: { marginVertical: spacing.md },
   caption: { marginBottom: spacing.sm },
-  paragraph: { fontSize: 14, lineHeight: 20, marginBottom: 12 },
+  paragraph: { marginBottom: 12 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Snackbar, TextInput } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/navigation/routes';
+import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { Screen } from '@/ui/Screen';
 
@@ -13,6 +14,7 @@ const NOTICE_MS = 4000;
  * read, stored or sent) and the button only queues the notice "Ich arbeite dran".
  */
 export function LoginPage(_props: RootScreenProps<'Login'>) {
+  const theme = useAppTheme();
   // Notices asked for and not yet shown to the end; each press queues one more.
   const [queued, setQueued] = useState(0);
   // A fresh key per notice, so that a waiting one comes in with its own animation and timer.
@@ -42,6 +44,7 @@ export function LoginPage(_props: RootScreenProps<'Login'>) {
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
+        style={theme.typography.label}
       />
       <TextInput
         mode="outlined"
@@ -51,7 +54,7 @@ export function LoginPage(_props: RootScreenProps<'Login'>) {
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
-        style={styles.gap}
+        style={[styles.gap, theme.typography.label]}
       />
       <Button
         mode="contained"

@@ -1,5 +1,4 @@
 import { isValid } from 'date-fns/isValid';
-import { Image } from 'expo-image';
 import { memo, useRef, useState } from 'react';
 import {
   StyleSheet,
@@ -10,14 +9,15 @@ import {
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Article } from '@/data/records/articles';
+import { useStrongContrast } from '@/state/readingHooks';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { HtmlUtil } from '@/utils/html';
 import { RandomString } from '@/utils/randomString';
 import { TimeAgo } from '@/utils/timeAgo';
-import { blurHashPlaceholder } from '@/platform/blurHashPlaceholder';
 import { useDescription } from '@/ui/description';
 import { Hero } from '@/ui/Hero';
+import { SavingPicture } from '@/ui/SavingPicture';
 import { HighlightedText } from '@/features/search/HighlightedText';
 import { SearchSnippetLine } from '@/features/search/SearchSnippetLine';
 import { MaterialIcon, type MaterialIconName } from '@/ui/MaterialIcon';
@@ -27,8 +27,6 @@ import { useSavedToggle } from '@/features/saved/useSavedToggle';
 
 export const CARD_MAX_WIDTH = 500;
 const PICTURE_HEIGHT = 200;
-// The arriving picture fades in over the BlurHash; without a placeholder it appears at once.
-const PICTURE_FADE_MS = 500;
 // A pointer that travelled further than this between press and release dragged, not tapped.
 const TAP_SLOP = 10;
 const ICON_SIZE = 18;
@@ -53,6 +51,8 @@ export const NewsCard = memo(function NewsCard({
 }: Props) {
   const theme = useAppTheme();
   const saved = useSavedToggle(article);
+  // Cards then stand out by an edge, not by their shadow alone.
+  const strongContrast = useStrongContrast();
   // A card built for another article (a recycled cell) draws a new tag.
   const [drawn, setDrawn] = useState(() => ({ article, tag: RandomString.generate() }));
   if (drawn.article !== article) setDrawn({ article, tag: RandomString.generate() });
@@ -83,7 +83,10 @@ export const NewsCard = memo(function NewsCard({
   };
 
   return (
-    <Card style={styles.card} testID="news-card">
+    <Card
+      style={[styles.card, strongContrast && { borderWidth: 1, borderColor: theme.colors.text }]}
+      testID="news-card"
+    >
       {/* The card's one button, named by the title, lies under the content; the favourite and
           share buttons sit beside it, not inside it, so no control nests in another. */}
       <TouchableRipple
@@ -97,29 +100,26 @@ export const NewsCard = memo(function NewsCard({
         <View />
       </TouchableRipple>
       <View style={styles.content} pointerEvents="box-none">
+        {mediaUrl !== undefined && (
+          <Hero tag={heroTag} style={styles.pictureFrame}>
+            <SavingPicture
+              uri={mediaUrl}
+              blurHash={blurHash}
+              // The card's button already carries the title: the picture is decorative (alt="").
+              alt=""
+              subject={title}
+              cachePolicy="disk"
+              recyclingKey={mediaUrl}
+              style={styles.picture}
+              testID="news-card-picture"
+            />
+          </Hero>
+        )}
         <View pointerEvents="none">
-          {mediaUrl !== undefined && (
-            <Hero tag={heroTag} style={styles.pictureFrame}>
-              <Image
-                source={{ uri: mediaUrl }}
-                placeholder={blurHashPlaceholder(blurHash)}
-                placeholderContentFit="cover"
-                contentFit="cover"
-                transition={blurHash ? PICTURE_FADE_MS : 0}
-                cachePolicy="disk"
-                recyclingKey={mediaUrl}
-                style={styles.picture}
-                // The card's button already carries the title: the picture is decorative (alt="").
-                accessibilityLabel=""
-                accessibilityIgnoresInvertColors
-                testID="news-card-picture"
-              />
-            </Hero>
-          )}
           <HighlightedText
             text={title}
             terms={highlight}
-            style={styles.title}
+            style={theme.typography.title}
             testID="news-card-title"
           />
           <SearchSnippetLine article={article} terms={highlight} />
@@ -204,9 +204,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     marginBottom: spacing.md,
+    // Only the data saver's button takes taps here; the rest open the card.
+    pointerEvents: 'box-none',
   },
   picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 8 },
-  title: { fontSize: 20 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.md },
   age: { flex: 1 },
   iconButton: {

@@ -100,7 +100,11 @@ const NO_RESULTS = 'Keine Artikel gefunden.';
 // What stands in the list when it has no card to show.
 function QuietLine({ text }: { text: string }) {
   const theme = useAppTheme();
-  return <Text style={[styles.quietLine, { color: theme.colors.caption }]}>{text}</Text>;
+  return (
+    <Text style={[styles.quietLine, theme.typography.label, { color: theme.colors.caption }]}>
+      {text}
+    </Text>
+  );
 }
 
 function Separator() {
@@ -112,7 +116,7 @@ const ITEM_PADDING = spacing.xs;
 
 const styles = StyleSheet.create({
   item: { alignItems: 'center', paddingHorizontal: ITEM_PADDING, paddingVertical: ITEM_PADDING },
-  quietLine: { textAlign: 'center', fontSize: 16, padding: spacing.lg },
+  quietLine: { textAlign: 'center', padding: spacing.lg },
   // As wide as a card with its padding on both sides.
   separator: {
     height: StyleSheet.hairlineWidth,

@@ -57,7 +57,9 @@ export function SavedPage(_props: RootScreenProps<'Saved'>) {
   return (
     <Screen title="Gemerkt" preset="fixed">
       {entries.length === 0 ? (
-        <Text style={[styles.empty, { color: theme.colors.text }]}>{SAVED_EMPTY_TEXT}</Text>
+        <Text style={[styles.empty, theme.typography.label, { color: theme.colors.text }]}>
+          {SAVED_EMPTY_TEXT}
+        </Text>
       ) : (
         <FlashList
           data={entries}
@@ -82,7 +84,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  empty: { padding: spacing.lg, fontSize: 16, textAlign: 'center' },
+  empty: { padding: spacing.lg, textAlign: 'center' },
   item: { alignItems: 'center', padding: spacing.xs },
   separator: {
     height: StyleSheet.hairlineWidth,

@@ -1,6 +1,7 @@
 import type { Article } from '@/data/records/articles';
 import { navigationRef } from '@/navigation/navigationRef';
 import { useSavedArticles } from '@/state/appState';
+import { useDataSaver } from '@/state/readingHooks';
 import { Feedback } from '@/ui/Feedback';
 import type { MaterialIconName } from '@/ui/MaterialIcon';
 
@@ -30,12 +31,13 @@ type SavedToggle = {
 export function useSavedToggle(article: Article): SavedToggle {
   const savedArticles = useSavedArticles();
   const saved = savedArticles.isSaved(article);
+  const prefetchPicture = !useDataSaver();
   return {
     saved,
     icon: saved ? 'favorite' : 'favorite-border',
     label: saved ? UNSAVE_LABEL : SAVE_LABEL,
     toggle: () =>
-      void savedArticles.toggle(article).then(
+      void savedArticles.toggle(article, { prefetchPicture }).then(
         () => {
           if (!saved) Feedback.snack(SAVED_MESSAGE, { label: SHOW_SAVED, onPress: showSaved });
         },

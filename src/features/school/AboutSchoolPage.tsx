@@ -43,7 +43,7 @@ export function AboutSchoolPage(_props: RootScreenProps<'AboutSchool'>) {
         contentFit="cover"
         accessibilityLabel="Das Schulgebäude des Morlenau-Gymnasiums"
       />
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={[styles.heading, theme.typography.display]} accessibilityRole="header">
         Info
       </Text>
       <Text>{DESCRIPTION}</Text>
@@ -57,7 +57,7 @@ export function AboutSchoolPage(_props: RootScreenProps<'AboutSchool'>) {
           {school.photoCreditLabel}
         </Text>
       </Text>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={[styles.heading, theme.typography.display]} accessibilityRole="header">
         Standort
       </Text>
       <View style={styles.map} testID="school-map">
@@ -79,7 +79,7 @@ export function AboutSchoolPage(_props: RootScreenProps<'AboutSchool'>) {
 
 const styles = StyleSheet.create({
   photo: { width: '100%', aspectRatio: PHOTO_ASPECT_RATIO, borderRadius: 4 },
-  heading: { fontSize: 28, fontWeight: '700', marginTop: spacing.xl, marginBottom: spacing.sm },
+  heading: { fontWeight: '700', marginTop: spacing.xl, marginBottom: spacing.sm },
   credit: { marginTop: spacing.sm },
   link: { textDecorationLine: 'underline' },
   map: { height: 250, borderRadius: 4, overflow: 'hidden' },

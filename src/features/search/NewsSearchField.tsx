@@ -47,7 +47,7 @@ export function NewsSearchField({ value, onChangeText, onFocus }: Props) {
           enterKeyHint="search"
           inputMode="search"
           selectionColor={theme.colors.primary}
-          style={[styles.input, NO_OUTLINE, { color: theme.colors.text }]}
+          style={[styles.input, theme.typography.label, NO_OUTLINE, { color: theme.colors.text }]}
           testID="news-search"
         />
         {value !== '' && (
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   icon: { paddingLeft: spacing.md, paddingRight: spacing.sm },
-  input: { flex: 1, fontSize: 16, paddingVertical: spacing.sm, minHeight: 44 },
+  input: { flex: 1, paddingVertical: spacing.sm, minHeight: 44 },
   clear: { margin: 0, marginRight: spacing.xs },
 });

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { useAppTheme } from '@/theme/appTheme';
 import { COLOR_GRID_WIDTH } from '@/theme/dimensions';
 import { spacing } from '@/theme/spacing';
 import { ColorGrid } from '@/features/settings/ColorGrid';
@@ -34,6 +35,7 @@ export function ColorPickerDialog({
   onReset,
   onDismiss,
 }: Props) {
+  const theme = useAppTheme();
   const window = useWindowDimensions();
   const box = useRef<View>(null);
   useFocusTrap(box, visible, { onEscape: onDismiss });
@@ -55,7 +57,7 @@ export function ColorPickerDialog({
           aria-label={title}
           accessibilityViewIsModal
         >
-          <Dialog.Title>{title}</Dialog.Title>
+          <Dialog.Title style={theme.typography.title}>{title}</Dialog.Title>
           <Dialog.Content style={styles.content}>
             <View style={styles.gridBox}>
               <ColorGrid markedColor={markedColor} onPick={onPick} label={title} />

@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, List, Text, TouchableRipple } from 'react-native-paper';
+import { Avatar } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/navigation/routes';
-import { useThemeChanger } from '@/state/appState';
+import { useReadingSettings, useThemeChanger } from '@/state/appState';
 import { spacing } from '@/theme/spacing';
-import { useAppTheme } from '@/theme/appTheme';
 import type { ThemeMode } from '@/theme/themeChoice';
+import type { TextSize } from '@/theme/typography';
+import type { DataSaverMode } from '@/utils/dataSaver';
+import { ChoiceRow, type Choice } from '@/features/settings/ChoiceGroup';
 import { ColorUtil } from '@/utils/color';
 import { ColorPickerDialog } from '@/features/settings/ColorPickerDialog';
-import { compositeKeyProps, movedIndex } from '@/ui/keyboard';
-import { MaterialIcon } from '@/ui/MaterialIcon';
 import { Screen } from '@/ui/Screen';
+import { ListRow } from '@/ui/ListRow';
 
 type ColorKind = 'primary' | 'secondary';
 
@@ -29,10 +30,23 @@ const COLOR_KINDS: Readonly<Record<ColorKind, { title: string; hint: string; dia
   },
 };
 
-const THEME_MODES: readonly { title: string; value: ThemeMode }[] = [
+const THEME_MODES: readonly Choice<ThemeMode>[] = [
   { title: 'Systemeinstellung', value: 'system' },
   { title: 'Dunkel', value: 'dark' },
   { title: 'Hell', value: 'light' },
+];
+
+const TEXT_SIZE_CHOICES: readonly Choice<TextSize>[] = [
+  { title: 'Normal (100 %)', value: 'normal' },
+  { title: 'Groß (130 %)', value: 'large' },
+  { title: 'Größer (160 %)', value: 'larger' },
+  { title: 'Am größten (200 %)', value: 'largest' },
+];
+
+const DATA_SAVER_CHOICES: readonly Choice<DataSaverMode>[] = [
+  { title: 'Automatisch', value: 'auto' },
+  { title: 'An', value: 'on' },
+  { title: 'Aus', value: 'off' },
 ];
 
 /** Starts a store write without waiting; a failed write changes nothing on screen. */
@@ -40,11 +54,13 @@ function start(operation: () => Promise<void>): void {
   operation().catch(() => undefined);
 }
 
-/** Theme mode and the two colour overrides, all read from and written through ThemeChanger. */
+/**
+ * Theme mode and the two colour overrides (through ThemeChanger), then the text size and the
+ * data saver (through ReadingSettings).
+ */
 export function SettingsPage(_props: RootScreenProps<'Settings'>) {
   const themeChanger = useThemeChanger();
-  const theme = useAppTheme();
-  const [expanded, setExpanded] = useState(false);
+  const readingSettings = useReadingSettings();
   // The kind outlives the dialog's closing animation, so its title does not change while it fades.
   const [dialogKind, setDialogKind] = useState<ColorKind>('primary');
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -91,18 +107,12 @@ export function SettingsPage(_props: RootScreenProps<'Settings'>) {
         />
       }
     >
-      {/* Paper's List.Accordion tells only phones whether it is open; the web build reads aria. */}
-      <List.Item
+      <ChoiceRow
         title="Farbschema"
-        titleStyle={expanded ? { color: theme.colors.primary } : undefined}
-        onPress={() => setExpanded((open) => !open)}
-        right={(props) => <List.Icon {...props} icon={expanded ? 'chevron-up' : 'chevron-down'} />}
-        accessibilityRole="button"
-        accessibilityLabel="Farbschema"
-        accessibilityState={{ expanded }}
-        aria-expanded={expanded}
+        choices={THEME_MODES}
+        selected={themeMode}
+        onSelect={selectThemeMode}
       />
-      {expanded && <ThemeModeGroup selected={themeMode} onSelect={selectThemeMode} />}
       {(Object.keys(COLOR_KINDS) as ColorKind[]).map((kind) => (
         <ColorTile
           key={kind}
@@ -113,75 +123,21 @@ export function SettingsPage(_props: RootScreenProps<'Settings'>) {
           onPress={() => open(kind)}
         />
       ))}
+      <ChoiceRow
+        title="Schriftgröße"
+        choices={TEXT_SIZE_CHOICES}
+        showSelected
+        selected={readingSettings.textSize}
+        onSelect={(size) => start(() => readingSettings.setTextSize(size))}
+      />
+      <ChoiceRow
+        title="Datensparmodus"
+        choices={DATA_SAVER_CHOICES}
+        showSelected
+        selected={readingSettings.dataSaverMode}
+        onSelect={(mode) => start(() => readingSettings.setDataSaverMode(mode))}
+      />
     </Screen>
-  );
-}
-
-type ThemeModeGroupProps = { selected: ThemeMode; onSelect: (value: ThemeMode) => void };
-
-// One radio group: each row is a single stop for Tab, arrows move to the next row and select it,
-// Space selects the focused row.
-function ThemeModeGroup({ selected, onSelect }: ThemeModeGroupProps) {
-  // Rows by index, for moving focus with the arrow keys.
-  const [rows] = useState(() => new Map<number, View>());
-  const onAction = (index: number) => (action: Parameters<typeof movedIndex>[2]) => {
-    const target = movedIndex(index, THEME_MODES.length, action);
-    const mode = THEME_MODES[target];
-    if (mode === undefined) return;
-    onSelect(mode.value);
-    rows.get(target)?.focus();
-  };
-  return (
-    <View accessibilityRole="radiogroup" accessibilityLabel="Farbschema">
-      {THEME_MODES.map(({ title, value }, index) => (
-        <ThemeModeOption
-          key={value}
-          ref={(row) => {
-            if (row) rows.set(index, row);
-            else rows.delete(index);
-          }}
-          title={title}
-          checked={value === selected}
-          onPress={() => onSelect(value)}
-          keyProps={compositeKeyProps(onAction(index))}
-        />
-      ))}
-    </View>
-  );
-}
-
-type ThemeModeOptionProps = {
-  ref: (row: View | null) => void;
-  title: string;
-  checked: boolean;
-  onPress: () => void;
-  keyProps: object;
-};
-
-// One radio row with a drawn radio mark, so the row is the only control (no radio inside a radio).
-function ThemeModeOption({ ref, title, checked, onPress, keyProps }: ThemeModeOptionProps) {
-  const theme = useAppTheme();
-  return (
-    <TouchableRipple
-      ref={ref}
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityLabel={title}
-      accessibilityState={{ checked }}
-      aria-checked={checked}
-      {...keyProps}
-    >
-      <View style={styles.option}>
-        <View style={styles.radioMark}>
-          <MaterialIcon
-            name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
-            size={24}
-            color={checked ? theme.colors.accent : theme.colors.caption}
-          />
-        </View>
-        <Text style={styles.optionLabel}>{title}</Text>
-      </View>
-    </TouchableRipple>
   );
 }
 
@@ -195,7 +151,7 @@ type ColorTileProps = {
 
 function ColorTile({ title, description, color, testID, onPress }: ColorTileProps) {
   return (
-    <List.Item
+    <ListRow
       title={title}
       description={description}
       onPress={onPress}
@@ -216,15 +172,5 @@ function ColorTile({ title, description, color, testID, onPress }: ColorTileProp
 }
 
 const styles = StyleSheet.create({
-  // Phone width on a wide window, centred like the other screens.
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.md,
-  },
-  // The mark stands where Paper's radio button would, in a 36-wide touch area.
-  radioMark: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  optionLabel: { fontSize: 16, marginLeft: spacing.sm },
   circleBox: { justifyContent: 'center', marginLeft: spacing.sm },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { useAnchorScroll } from '@/ui/html/anchorScroll';
 import { LazyHtmlView } from '@/ui/html/LazyHtmlView';
@@ -7,8 +8,6 @@ import { failureText, ResourceView } from '@/ui/ResourceView';
 import { failureDetail, RetryFailure } from '@/ui/RetryFailure';
 import { Screen } from '@/ui/Screen';
 import { SolarFigures } from '@/features/solar/SolarFigures';
-
-const DESCRIPTION_STYLE = { fontSize: 18, lineHeight: 27 } as const;
 
 /** "Daten der Solaranlage": the figures card, then the description once there are figures. */
 export function SolarPanelPage() {
@@ -48,6 +47,7 @@ export function SolarPanelPage() {
 
 // The screen's notice speaks for the description too; the description shows its own failure.
 function SolarDescription({ scrollToAnchor }: { scrollToAnchor: (target: View) => void }) {
+  const theme = useAppTheme();
   return (
     <ResourceView
       resource="solarPanelDescription"
@@ -67,7 +67,7 @@ function SolarDescription({ scrollToAnchor }: { scrollToAnchor: (target: View) =
         <View style={styles.description}>
           <LazyHtmlView
             html={page.content.rendered ?? ''}
-            baseStyle={DESCRIPTION_STYLE}
+            baseStyle={theme.typography.reading}
             scrollToAnchor={scrollToAnchor}
           />
         </View>
