@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { buildPaperTheme } from '@/theme/appTheme';
+import { BASELINE_LIGHT_SCHEME } from '@/theme/colorScheme';
 
 import { FAILURE_MESSAGE, FailureBoundary } from '@/ui/FailureBoundary';
 import { renderApp, resetStore } from '../../test/renderApp';
@@ -48,13 +52,14 @@ test('a part that throws while drawing takes only its own place, until the retry
     return <Text>Teil</Text>;
   }
   const reports = jest.spyOn(console, 'error').mockImplementation(() => {});
+  // The app's theme, as every part of the app has it above.
   render(
-    <>
+    <PaperProvider theme={buildPaperTheme(BASELINE_LIGHT_SCHEME)}>
       <Text>Nachbar</Text>
       <FailureBoundary>
         <Part />
       </FailureBoundary>
-    </>,
+    </PaperProvider>,
   );
   expect(screen.getByText('Nachbar')).toBeOnTheScreen();
   expect(screen.getByText(FAILURE_MESSAGE)).toBeOnTheScreen();

@@ -41,5 +41,6 @@ export function DrawerRow({ icon, label, onPress }: Props) {
 const styles = StyleSheet.create({
   container: { marginHorizontal: 10, marginVertical: spacing.xs, borderRadius: 4 },
   content: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm, minHeight: 40 },
-  label: { flex: 1, marginLeft: spacing.xl },
+  // minWidth 0: a word longer than the row (large text in a narrow drawer) breaks, not overflows.
+  label: { flex: 1, minWidth: 0, marginLeft: spacing.xl },
 });

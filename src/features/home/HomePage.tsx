@@ -226,7 +226,13 @@ function SignInSection({ onSignIn }: { onSignIn: () => void }) {
   if (auth.loggedIn) return null;
   return (
     <View>
-      <Button mode="contained" uppercase={false} style={styles.signIn} onPress={onSignIn}>
+      <Button
+        mode="contained"
+        uppercase={false}
+        style={styles.signIn}
+        labelStyle={styles.signInLabel}
+        onPress={onSignIn}
+      >
         Anmelden
       </Button>
       <Divider testID="drawer-divider" />
@@ -253,4 +259,6 @@ const styles = StyleSheet.create({
   headerTitle: { fontWeight: '500' },
   tabLabel: { textAlign: 'center' },
   signIn: { margin: spacing.md },
+  // Room for the label at the largest text size in a narrow drawer.
+  signInLabel: { marginHorizontal: spacing.sm },
 });

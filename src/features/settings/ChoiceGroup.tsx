@@ -48,7 +48,8 @@ export function ChoiceRow<T extends string>({
         onPress={() => setExpanded((open) => !open)}
         right={(props) => <List.Icon {...props} icon={expanded ? 'chevron-up' : 'chevron-down'} />}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // With the choice shown, the row's name is its visible texts: the title, then the choice.
+        accessibilityLabel={current === undefined ? title : undefined}
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
       />

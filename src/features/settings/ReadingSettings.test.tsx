@@ -11,7 +11,7 @@ async function openSettings(stored: Record<string, string | number> = {}) {
 }
 
 async function choose(row: string, choice: string) {
-  fireEvent.press(screen.getByRole('button', { name: row }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${row}`) }));
   fireEvent.press(screen.getByRole('radio', { name: choice }));
   await act(async () => {});
 }
