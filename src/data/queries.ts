@@ -2,6 +2,7 @@ import { QueryClient, queryOptions, type Query } from '@tanstack/react-query';
 
 import { ApiService, type FetchedContent } from '@/data/apiService';
 import type { ContentName, ContentOf } from '@/data/contentResources';
+import { dataSaverNow } from '@/data/dataSaverNow';
 import { connectQueryEvents } from '@/platform/queryEvents';
 
 /** Automatic retries of one resource are at least this far apart. */
@@ -31,10 +32,12 @@ export const queryClient = new QueryClient({
       staleTime: 0,
       // No retry loops: a failure stays on screen until the user or a return tries again.
       retry: false,
-      refetchOnMount: (query) => !handedOver(query),
+      // The data saver refreshes only when the user asks: a screen with something to show
+      // fetches nothing by itself, and no return retries.
+      refetchOnMount: (query) => !handedOver(query) && !savingData(query),
       retryOnMount: (query) => !handedOver(query),
-      refetchOnWindowFocus: (query) => retryOnReturn(query),
-      refetchOnReconnect: (query) => retryOnReturn(query),
+      refetchOnWindowFocus: (query) => !dataSaverNow() && retryOnReturn(query),
+      refetchOnReconnect: (query) => !dataSaverNow() && retryOnReturn(query),
     },
   },
 });
@@ -63,9 +66,13 @@ export function contentQuery<N extends ContentName>(name: N) {
 
 let startupFetch: { readonly query: object; readonly settledAt: number } | undefined;
 
-/** Starts the first screen's request before that screen is built; its answer waits in the store. */
+/**
+ * Starts the first screen's request before that screen is built; its answer waits in the store.
+ * The data saver keeps a stored copy instead, until the user refreshes.
+ */
 export function prefetchContent(name: ContentName): void {
   startupFetch = undefined;
+  if (dataSaverNow() && ApiService.storedContent(name) !== undefined) return;
   void queryClient.prefetchQuery(contentQuery(name)).then(() => {
     const query = queryClient.getQueryCache().find({ queryKey: [name], exact: true });
     if (query) startupFetch = { query, settledAt: performance.now() };
@@ -80,6 +87,11 @@ export function handedOver(query: Pick<ContentQuery, 'state'>): boolean {
     state.dataUpdateCount + state.errorUpdateCount === 1 &&
     performance.now() - startupFetch.settledAt <= EARLY_FETCH_FRESH_MS
   );
+}
+
+/** The data saver is on and the query has something to show. */
+function savingData(query: ContentQuery): boolean {
+  return query.state.data !== undefined && dataSaverNow();
 }
 
 const lastRetry = new WeakMap<ContentQuery, number>();

@@ -41,28 +41,26 @@ function connection(): NetworkInformation | undefined {
   return (navigator as Navigator & { connection?: NetworkInformation }).connection;
 }
 
-function connectionCost(): ConnectionCost {
-  const saveData = connection()?.saveData;
-  return saveData === undefined ? {} : { saveData };
-}
-
-function watchConnection(set: (cost: ConnectionCost) => void): () => void {
-  const info = connection();
-  if (!info) return () => undefined;
-  // A fresh object each time would count as a change: only a new answer is one.
-  let last = info.saveData;
-  const onChange = () => {
-    if (info.saveData === last) return;
-    last = info.saveData;
-    set(connectionCost());
+// Read live (the query store asks without subscribing); the same object while nothing changed.
+function watchConnection(): WatchedValue<ConnectionCost> {
+  let cost: ConnectionCost = {};
+  return {
+    read() {
+      const saveData = connection()?.saveData;
+      if (saveData !== cost.saveData) cost = saveData === undefined ? {} : { saveData };
+      return cost;
+    },
+    subscribe(listener) {
+      const info = connection();
+      info?.addEventListener('change', listener);
+      return () => info?.removeEventListener('change', listener);
+    },
   };
-  info.addEventListener('change', onChange);
-  return () => info.removeEventListener('change', onChange);
 }
 
 export const UserSettingsSource: UserSettings = {
   rootFontSize: watched(rootFontSize(), watchRootFontSize),
   reduceMotion: watchMedia('(prefers-reduced-motion: reduce)'),
   strongContrast: watchMedia('(prefers-contrast: more), (forced-colors: active)'),
-  connectionCost: watched(connectionCost(), watchConnection),
+  connectionCost: watchConnection(),
 };
