@@ -25,7 +25,9 @@ export function LoadingIndicator({ slow }: Props) {
       <View aria-live="polite" style={styles.slow}>
         {slow ? (
           <>
-            <Text style={styles.slowText}>Die Verbindung ist langsam.</Text>
+            <Text style={[styles.slowText, theme.typography.label]}>
+              Die Verbindung ist langsam.
+            </Text>
             <RetryButton onRetry={slow.onRetry} retrying={slow.retrying} />
           </>
         ) : null}
@@ -37,5 +39,5 @@ export function LoadingIndicator({ slow }: Props) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.md },
   slow: { alignItems: 'center', marginTop: spacing.md },
-  slowText: { textAlign: 'center', fontSize: 16 },
+  slowText: { textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { Config } from '@/config';
 import { UrlLauncher } from '@/platform/urlLauncher';
 import type { RootScreenProps } from '@/navigation/routes';
+import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { Screen } from '@/ui/Screen';
 import { EASY_LANGUAGE_SECTIONS } from '@/features/accessibility/easyLanguageText';
@@ -39,11 +40,12 @@ export function EasyLanguagePage(_props: RootScreenProps<'EasyLanguage'>) {
 }
 
 function SectionBlock({ heading, sentences }: (typeof EASY_LANGUAGE_SECTIONS)[number]) {
+  const theme = useAppTheme();
   return (
     <>
       <SectionHeading>{heading}</SectionHeading>
       {sentences.map((sentence) => (
-        <Text key={sentence} style={styles.sentence}>
+        <Text key={sentence} style={[styles.sentence, theme.typography.reading]}>
           {sentence}
         </Text>
       ))}
@@ -53,6 +55,6 @@ function SectionBlock({ heading, sentences }: (typeof EASY_LANGUAGE_SECTIONS)[nu
 
 const styles = StyleSheet.create({
   // Leichte Sprache: large text, room between lines, one sentence a line.
-  sentence: { fontSize: 18, lineHeight: 28, marginBottom: spacing.sm },
+  sentence: { marginBottom: spacing.sm },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: spacing.md },
 });

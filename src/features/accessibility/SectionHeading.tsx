@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 
 // react-native-web makes every header an h1 unless it is told the level.
@@ -9,13 +10,19 @@ const LEVEL_TWO = { 'aria-level': 2 } as object;
 
 /** A section's heading, level 2 under the screen's title. */
 export function SectionHeading({ children }: { children: ReactNode }) {
+  const theme = useAppTheme();
   return (
-    <Text variant="titleMedium" accessibilityRole="header" style={styles.heading} {...LEVEL_TWO}>
+    <Text
+      variant="titleMedium"
+      accessibilityRole="header"
+      style={[styles.heading, theme.typography.title]}
+      {...LEVEL_TWO}
+    >
       {children}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 20, fontWeight: '700', marginTop: spacing.lg, marginBottom: spacing.sm },
+  heading: { fontWeight: '700', marginTop: spacing.lg, marginBottom: spacing.sm },
 });
