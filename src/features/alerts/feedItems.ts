@@ -1,0 +1,61 @@
+import { ArticleSlug } from '@/data/records/articleSlug';
+import type { Article, Articles } from '@/data/records/articles';
+import type { Cafeteria } from '@/data/records/cafeteria';
+import type { Event, Events } from '@/data/records/events';
+import { HtmlUtil } from '@/utils/html';
+
+import type { FeedItem } from './seenItems';
+
+/** The kinds of content whose new items are marked and announced. */
+export type AlertKind = 'articles' | 'events' | 'cafeteria';
+
+/**
+ * The identities of the items the user can see, as the "Neu" marks and the checks compare
+ * them: an article by its link, else by its title and date; an event by its title and date; the
+ * cafeteria notice by its text, so that any change of it counts as new.
+ */
+export class FeedItems {
+  static ofArticles(articles: Articles): FeedItem[] {
+    return articles.articles.map(FeedItems.ofArticle);
+  }
+
+  static ofArticle(article: Article): FeedItem {
+    const title = HtmlUtil.unescape(article.title ?? '');
+    const link = article.link?.trim();
+    return {
+      id: link ? `link:${link}` : `title:${title}\u0000${article.date ?? ''}`,
+      title,
+      path: `/artikel/${ArticleSlug.of(article)}`,
+    };
+  }
+
+  static ofEvents(events: Events): FeedItem[] {
+    return events.events.map(FeedItems.ofEvent);
+  }
+
+  static ofEvent(event: Event): FeedItem {
+    const title = HtmlUtil.unescape(event.title ?? '');
+    return { id: `${title}\u0000${event.toJson().date}`, title, path: '/termine' };
+  }
+
+  /** An empty notice is no item: there is nothing to announce. */
+  static ofCafeteria(cafeteria: Cafeteria): FeedItem[] {
+    const text = HtmlUtil.unescape(cafeteria.content ?? '');
+    if (text === '') return [];
+    return [{ id: `notice:${textHash(cafeteria.content ?? '')}`, title: text, path: '/cafeteria' }];
+  }
+}
+
+/** 53 bits of a fast string hash (cyrb53): the notice's identity without keeping its whole text. */
+function textHash(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
