@@ -36,6 +36,6 @@ export async function buildWebApp({ outDir, backendUrl, websiteUrl = backendUrl 
     ...env,
     CI: '1',
   });
-  const { count, size } = await writeWebAppFiles(resolve(PROJECT_ROOT, outDir));
+  const { count, size } = await writeWebAppFiles(resolve(PROJECT_ROOT, outDir), env);
   console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB)`);
 }

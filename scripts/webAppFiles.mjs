@@ -7,7 +7,8 @@
 //
 // The service worker precaches the app shell, every chunk, the fonts and the bundled pictures,
 // and keeps pictures from elsewhere (article images) in a runtime cache once they were shown
-// (scripts/pictureCache.sw.js decides which answers it keeps).
+// (scripts/pictureCache.sw.js decides which answers it keeps). It also runs the alert checks
+// (alerts-worker.js, see scripts/alertsWorkerBundle.mjs).
 // Content requests (articles, events, cafeteria, solar figures, the school website's pages) never
 // match one of its routes: they always go to the network, and the app's own store decides what
 // to show when they fail.
@@ -16,6 +17,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
+
+import { ALERTS_WORKER_FILE, writeAlertsWorker } from './alertsWorkerBundle.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
@@ -78,9 +81,10 @@ const isPicture = ({ request, url }) =>
  * Rejects when app.json lacks a manifest field or workbox cannot build the worker.
  *
  * @param {string} outDir an exported web build
+ * @param {Record<string, string | undefined>} env the EXPO_PUBLIC_* variables of the export
  * @returns {Promise<{ count: number, size: number }>} the precached files and their bytes
  */
-export async function writeWebAppFiles(outDir) {
+export async function writeWebAppFiles(outDir, env = process.env) {
   const { expo } = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8'));
   writeFileSync(
     join(outDir, MANIFEST_FILE),
@@ -88,6 +92,7 @@ export async function writeWebAppFiles(outDir) {
   );
   linkManifest(outDir);
   copyFileSync(join(ROOT, 'scripts/pictureCache.sw.js'), join(outDir, PICTURE_SCRIPT));
+  await writeAlertsWorker(outDir, env);
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: [
@@ -95,7 +100,13 @@ export async function writeWebAppFiles(outDir) {
     ],
     // Not workbox's default, which leaves out node_modules folders: the export puts the icon
     // fonts under assets/node_modules/.
-    globIgnores: [SERVICE_WORKER_FILE, PICTURE_SCRIPT, 'workbox-*.js', '**/*.map'],
+    globIgnores: [
+      SERVICE_WORKER_FILE,
+      PICTURE_SCRIPT,
+      ALERTS_WORKER_FILE,
+      'workbox-*.js',
+      '**/*.map',
+    ],
     swDest: join(outDir, SERVICE_WORKER_FILE),
     // The main bundle is larger than workbox's default limit of 2 MB.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
@@ -108,7 +119,7 @@ export async function writeWebAppFiles(outDir) {
     skipWaiting: true,
     clientsClaim: true,
     sourcemap: false,
-    importScripts: [PICTURE_SCRIPT],
+    importScripts: [PICTURE_SCRIPT, ALERTS_WORKER_FILE],
     runtimeCaching: [
       {
         urlPattern: isPicture,

@@ -6,6 +6,7 @@ import {
 } from '@/data/contentResources';
 import { Json } from '@/data/json';
 import { SavedArticleJson } from '@/data/records/savedArticle';
+import { SeenStateJson, type SeenState } from '@/data/records/seenState';
 import type { PreferencesStore } from '@/data/sharedPrefs';
 import { CHOSEN_THEME_MODES } from '@/theme/themeChoice';
 import { TEXT_SIZES } from '@/theme/typography';
@@ -71,6 +72,27 @@ const millis: Domain<number> = { tag: 'int', parse: same, format: same };
 
 /** A 32-bit ARGB colour; any stored integer reads as its low 32 bits. */
 const uint32: Domain<number> = { tag: 'int', parse: toUint32, format: toUint32 };
+
+/** A switch: 1 is on; absent or any other number is off. */
+const flag: Domain<boolean> & { readonly fallback: boolean } = {
+  tag: 'int',
+  parse: (value) => value === 1,
+  format: (on) => (on ? 1 : 0),
+  fallback: false,
+};
+
+/** A seen list as JSON; one that does not read is absent (a kind never looked at). */
+const seenState: Domain<SeenState> = {
+  tag: 'string',
+  parse: (stored) => {
+    try {
+      return SeenStateJson.read(Json.parse(stored));
+    } catch {
+      return undefined;
+    }
+  },
+  format: (state) => JSON.stringify(state),
+};
 
 /** One of `values`; any other text reads as absent. */
 function oneOf<const V extends string>(values: readonly V[]): Domain<V>;
@@ -167,6 +189,17 @@ const STORED_KEYS = {
   saved_articles: jsonList(SavedArticleJson.read, SavedArticleJson.write, 'articles'),
   /** Every saved list that could not be read, as a JSON list of those texts; never overwritten. */
   saved_articles_unreadable: jsonList(textElement, same),
+  /** Alerts per kind, and also in the evening and at the weekend; off unless switched on. */
+  alerts_articles: flag,
+  alerts_events: flag,
+  alerts_cafeteria: flag,
+  alerts_evenings: flag,
+  /** Per kind, the identities seen on screen and those notified, with their last times in the feed. */
+  seen_articles: seenState,
+  seen_events: seenState,
+  seen_cafeteria: seenState,
+  /** When the last alert check reached the server. */
+  alerts_last_check: millis,
 } as const;
 
 export type StoredKey = keyof typeof STORED_KEYS;

@@ -1,13 +1,10 @@
+import type { AlertNotice } from '@/platform/alertNotice';
+
 import type { AlertKind } from './feedItems';
 import type { FeedItem } from './seenItems';
 
-/** A notification as every platform shows it; `path` is the app address a tap opens. */
-export type AlertMessage = {
-  readonly kind: AlertKind;
-  readonly title: string;
-  readonly body: string;
-  readonly path: string;
-};
+/** The notification of one kind; `path` is the app address a tap opens. */
+export type AlertMessage = AlertNotice & { readonly kind: AlertKind };
 
 const TITLES: Record<AlertKind, string> = {
   articles: 'Neuer Artikel',
@@ -30,7 +27,7 @@ export function alertMessage(kind: AlertKind, items: readonly FeedItem[]): Alert
   const lines = titles.slice(0, NAMED_TITLES);
   if (titles.length > NAMED_TITLES) lines.push(`und ${titles.length - NAMED_TITLES} weitere`);
   const path = kind === 'articles' && items.length > 1 ? '/' : (items[0]?.path ?? '/');
-  return { kind, title: TITLES[kind], body: lines.join('\n'), path };
+  return { kind, title: TITLES[kind], body: lines.join('\n'), tag: `morlenau-${kind}`, path };
 }
 
 function preview(text: string): string {

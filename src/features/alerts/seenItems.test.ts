@@ -2,6 +2,8 @@ import { Article, Articles } from '@/data/records/articles';
 import { Cafeteria } from '@/data/records/cafeteria';
 import { Event, Events } from '@/data/records/events';
 
+import { SeenStateJson } from '@/data/records/seenState';
+
 import { alertMessage } from './alertMessage';
 import { FeedItems } from './feedItems';
 import {
@@ -9,6 +11,7 @@ import {
   itemsToNotify,
   markNotified,
   markSeen,
+  mergeStates,
   newItems,
   type FeedItem,
 } from './seenItems';
@@ -134,7 +137,7 @@ describe('alertMessage', () => {
       '/termine',
     ],
   ] as const)('%s: %#', (kind, news, title, body, path) => {
-    expect(alertMessage(kind, news)).toEqual({ kind, title, body, path });
+    expect(alertMessage(kind, news)).toEqual({ kind, title, body, path, tag: `morlenau-${kind}` });
   });
 
   test('the notice is previewed on one short line', () => {
@@ -145,5 +148,36 @@ describe('alertMessage', () => {
     expect(message).toMatchObject({ title: 'Mensa-Aushang geändert', path: '/cafeteria' });
     expect(message.body).toMatch(/^Speiseplan Gemüse .*…$/);
     expect(message.body.length).toBeLessThanOrEqual(120);
+  });
+});
+
+describe('stored states', () => {
+  test('page and worker states merge to every identity with its later time', () => {
+    const page = { seen: { a: 1, b: 5 }, notified: {} };
+    const worker = { seen: { a: 3 }, notified: { c: 4 } };
+    expect(mergeStates(page, worker)).toEqual({ seen: { a: 3, b: 5 }, notified: { c: 4 } });
+    expect(mergeStates(undefined, worker)).toBe(worker);
+  });
+
+  test.each([
+    [
+      'a good state',
+      { seen: { a: 1 }, notified: { b: 2 } },
+      { seen: { a: 1 }, notified: { b: 2 } },
+    ],
+    ['no notified list yet', { seen: { a: 1 } }, { seen: { a: 1 }, notified: {} }],
+    ['a text time', { seen: { a: '1' } }, undefined],
+    ['a list', { seen: ['a'] }, undefined],
+    ['null', null, undefined],
+  ])('%s', (_name, json, expected) => {
+    expect(SeenStateJson.read(json)).toEqual(expected);
+  });
+
+  test('an identity named like a prototype stays an identity', () => {
+    const state = SeenStateJson.read(JSON.parse('{"seen":{"__proto__":1}}'));
+    expect(Object.keys(state!.seen)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(mergeStates(state, { seen: {}, notified: {} })!.seen)).toBe(
+      Object.prototype,
+    );
   });
 });

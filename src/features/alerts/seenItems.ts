@@ -1,18 +1,12 @@
+import type { SeenState } from '@/data/records/seenState';
+
+export type { SeenState };
+
 /**
  * What a check or a list compares: an item's identity, the title a notification names and the
  * app address that shows the item.
  */
 export type FeedItem = { readonly id: string; readonly title: string; readonly path: string };
-
-/**
- * What the app knows of one kind of content: the identities the user has seen on screen and the
- * ones a notification has named, each with the last time it was in the feed (ms since 1970).
- * `undefined` stands for a kind never looked at, whose first list counts as seen entirely.
- */
-export type SeenState = {
-  readonly seen: Readonly<Record<string, number>>;
-  readonly notified: Readonly<Record<string, number>>;
-};
 
 /** An identity out of the feed this long is forgotten, so the lists never grow without bound. */
 export const FORGET_AFTER_MS = 90 * 24 * 60 * 60 * 1000;
@@ -76,13 +70,14 @@ function refreshed(
   added: readonly FeedItem[],
   now: number,
 ): Record<string, number> {
-  const next: Record<string, number> = {};
+  const next = new Map<string, number>();
   for (const [id, time] of Object.entries(times)) {
-    if (now - time < FORGET_AFTER_MS) next[id] = time;
+    if (now - time < FORGET_AFTER_MS) next.set(id, time);
   }
-  for (const item of feed) if (Object.hasOwn(times, item.id)) next[item.id] = now;
-  for (const item of added) next[item.id] = now;
-  return next;
+  for (const item of feed) if (Object.hasOwn(times, item.id)) next.set(item.id, now);
+  for (const item of added) next.set(item.id, now);
+  // fromEntries makes every identity an own property, "__proto__" too.
+  return Object.fromEntries(next);
 }
 
 function unique(items: readonly FeedItem[]): FeedItem[] {
@@ -93,4 +88,23 @@ function unique(items: readonly FeedItem[]): FeedItem[] {
 function sameKeys(a: Readonly<Record<string, number>>, b: Readonly<Record<string, number>>) {
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key));
+}
+
+/** Both states in one: every identity either holds, with the later time (two writers: page and worker). */
+export function mergeStates(
+  a: SeenState | undefined,
+  b: SeenState | undefined,
+): SeenState | undefined {
+  if (a === undefined || b === undefined) return a ?? b;
+  return { seen: mergeTimes(a.seen, b.seen), notified: mergeTimes(a.notified, b.notified) };
+}
+
+function mergeTimes(
+  a: Readonly<Record<string, number>>,
+  b: Readonly<Record<string, number>>,
+): Record<string, number> {
+  const merged = new Map(Object.entries(a));
+  for (const [id, time] of Object.entries(b))
+    merged.set(id, Math.max(merged.get(id) ?? time, time));
+  return Object.fromEntries(merged);
 }

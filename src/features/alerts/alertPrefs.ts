@@ -1,0 +1,92 @@
+import type { PreferencesStore } from '@/data/sharedPrefs';
+import { StoredValues } from '@/data/storedKeys';
+
+import { ALERT_KINDS, type AlertSettings } from './alertCheck';
+import type { AlertKind } from './feedItems';
+import { mergeStates, type SeenState } from './seenItems';
+
+const SWITCH_KEYS = {
+  articles: 'alerts_articles',
+  events: 'alerts_events',
+  cafeteria: 'alerts_cafeteria',
+  evenings: 'alerts_evenings',
+} as const;
+
+const SEEN_KEYS = {
+  articles: 'seen_articles',
+  events: 'seen_events',
+  cafeteria: 'seen_cafeteria',
+} as const;
+
+const LAST_CHECK_KEY = 'alerts_last_check';
+
+export type AlertStates = Partial<Record<AlertKind, SeenState>>;
+
+/** The alert switches, the seen lists and the last check as the preferences store holds them. */
+export class AlertPrefs {
+  /** Every switch is off unless stored as on. */
+  static settings(prefs: PreferencesStore): AlertSettings {
+    return {
+      articles: StoredValues.read(prefs, SWITCH_KEYS.articles),
+      events: StoredValues.read(prefs, SWITCH_KEYS.events),
+      cafeteria: StoredValues.read(prefs, SWITCH_KEYS.cafeteria),
+      evenings: StoredValues.read(prefs, SWITCH_KEYS.evenings),
+    };
+  }
+
+  static writeSetting(
+    prefs: PreferencesStore,
+    name: keyof AlertSettings,
+    on: boolean,
+  ): Promise<boolean> {
+    return StoredValues.write(prefs, SWITCH_KEYS[name], on);
+  }
+
+  /** A kind whose stored list does not read counts as never looked at. */
+  static state(prefs: PreferencesStore, kind: AlertKind): SeenState | undefined {
+    return StoredValues.read(prefs, SEEN_KEYS[kind]);
+  }
+
+  static states(prefs: PreferencesStore): AlertStates {
+    const states: AlertStates = {};
+    for (const kind of ALERT_KINDS) {
+      const state = AlertPrefs.state(prefs, kind);
+      if (state) states[kind] = state;
+    }
+    return states;
+  }
+
+  static writeState(prefs: PreferencesStore, kind: AlertKind, state: SeenState): Promise<boolean> {
+    return StoredValues.write(prefs, SEEN_KEYS[kind], state);
+  }
+
+  static lastCheckAt(prefs: PreferencesStore): number | undefined {
+    return StoredValues.read(prefs, LAST_CHECK_KEY);
+  }
+
+  static writeLastCheckAt(prefs: PreferencesStore, at: number): Promise<boolean> {
+    return StoredValues.write(prefs, LAST_CHECK_KEY, at);
+  }
+
+  /**
+   * Copies what `from` knows into `to`: each seen list merged with the one `to` holds, the later
+   * check time and, with `settings`, the switches. Used between the page's store, which owns the
+   * switches, and the service worker's.
+   */
+  static async copy(
+    from: PreferencesStore,
+    to: PreferencesStore,
+    { settings }: { settings: boolean },
+  ): Promise<void> {
+    const switches = AlertPrefs.settings(from);
+    const names = settings ? (Object.keys(SWITCH_KEYS) as (keyof AlertSettings)[]) : [];
+    const writes = names.map((name) => AlertPrefs.writeSetting(to, name, switches[name]));
+    for (const kind of ALERT_KINDS) {
+      const merged = mergeStates(AlertPrefs.state(to, kind), AlertPrefs.state(from, kind));
+      if (merged) writes.push(AlertPrefs.writeState(to, kind, merged));
+    }
+    const last = Math.max(AlertPrefs.lastCheckAt(from) ?? 0, AlertPrefs.lastCheckAt(to) ?? 0);
+    if (last > 0) writes.push(AlertPrefs.writeLastCheckAt(to, last));
+    await Promise.all(writes);
+  }
+}
