@@ -4,10 +4,8 @@
 import { SharedPrefs } from '@/data/sharedPrefs';
 import { ALERT_TASK_NAME, webNotificationOptions } from '@/platform/alertNotice';
 
-import { runAlertCheck } from '../alertCheck';
 import type { AlertMessage } from '../alertMessage';
-import { AlertPrefs } from '../alertPrefs';
-import { fetchAlertItems } from '../alertSources';
+import { checkWithStore } from '../storedCheck';
 
 type ExtendableEvent = Event & { waitUntil(promise: Promise<unknown>): void };
 type PeriodicSyncEvent = ExtendableEvent & { readonly tag: string };
@@ -52,23 +50,7 @@ self.addEventListener('notificationclick', (event) => {
 async function checkInWorker(): Promise<void> {
   try {
     await SharedPrefs.init();
-    const prefs = SharedPrefs.instance;
-    const result = await runAlertCheck({
-      settings: AlertPrefs.settings(prefs),
-      states: AlertPrefs.states(prefs),
-      lastCheckAt: AlertPrefs.lastCheckAt(prefs),
-      now: new Date(),
-      online: self.navigator.onLine,
-      fetch: fetchAlertItems,
-      notify: show,
-    });
-    if (!result.ran) return;
-    await Promise.all([
-      ...Object.entries(result.states).map(([kind, state]) =>
-        AlertPrefs.writeState(prefs, kind as keyof typeof result.states, state),
-      ),
-      AlertPrefs.writeLastCheckAt(prefs, result.checkedAt),
-    ]);
+    await checkWithStore(SharedPrefs.instance, { online: self.navigator.onLine, notify: show });
   } catch {
     // a failed check changes nothing; the next one tries again
   }

@@ -1,0 +1,3 @@
+import type { IsOnline } from './connectivity.types';
+
+export const isOnline: IsOnline = async () => navigator.onLine !== false;
