@@ -44,7 +44,7 @@ export async function writeAlertsWorker(outDir, env = process.env) {
       '@': join(ROOT, 'src'),
       '@react-native-async-storage/async-storage': join(
         ROOT,
-        'src/features/alerts/worker/cacheStorageBackend.ts',
+        'src/platform/cacheStorageBackend.ts',
       ),
     },
     logLevel: 'warning',

@@ -37,12 +37,20 @@ function decode(raw: string): StoredValue | undefined {
   return undefined;
 }
 
+/** The part of AsyncStorage's interface the store uses. */
+export type TextStorage = Pick<
+  typeof AsyncStorage,
+  'getAllKeys' | 'multiGet' | 'setItem' | 'removeItem'
+>;
+
 class AsyncStoragePreferences implements PreferencesStore {
   private _values = new Map<string, StoredValue>();
 
+  constructor(private readonly _storage: TextStorage = AsyncStorage) {}
+
   async load(): Promise<void> {
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(KEY_PREFIX));
-    const pairs = await AsyncStorage.multiGet(keys);
+    const keys = (await this._storage.getAllKeys()).filter((key) => key.startsWith(KEY_PREFIX));
+    const pairs = await this._storage.multiGet(keys);
     const values = new Map<string, StoredValue>();
     for (const [storageKey, raw] of pairs) {
       const value = raw === null ? undefined : decode(raw);
@@ -63,18 +71,18 @@ class AsyncStoragePreferences implements PreferencesStore {
 
   setString(key: string, value: string): Promise<boolean> {
     this._values.set(key, { type: 'string', value });
-    return this._persist(AsyncStorage.setItem(KEY_PREFIX + key, STRING_TAG + value));
+    return this._persist(this._storage.setItem(KEY_PREFIX + key, STRING_TAG + value));
   }
 
   setInt(key: string, value: number): Promise<boolean> {
     if (!Number.isInteger(value)) return Promise.reject(new Error(`Not an integer: ${value}`));
     this._values.set(key, { type: 'int', value });
-    return this._persist(AsyncStorage.setItem(KEY_PREFIX + key, INT_TAG + String(value)));
+    return this._persist(this._storage.setItem(KEY_PREFIX + key, INT_TAG + String(value)));
   }
 
   remove(key: string): Promise<boolean> {
     this._values.delete(key);
-    return this._persist(AsyncStorage.removeItem(KEY_PREFIX + key));
+    return this._persist(this._storage.removeItem(KEY_PREFIX + key));
   }
 
   async reload(key: string): Promise<void> {
@@ -110,6 +118,16 @@ export class SharedPrefs {
     const store = SharedPrefs._instance ?? new AsyncStoragePreferences();
     await store.load();
     SharedPrefs._instance = store;
+  }
+
+  /**
+   * A second store of the same kind over other storage, loaded (the service worker's copy on
+   * the web). Rejects with the storage error when it cannot be read.
+   */
+  static async open(storage: TextStorage): Promise<PreferencesStore> {
+    const store = new AsyncStoragePreferences(storage);
+    await store.load();
+    return store;
   }
 
   /** The loaded store; throws when `init()` has not completed. */

@@ -1,3 +1,5 @@
+import type { TextStorage } from '@/data/sharedPrefs';
+
 /**
  * An AsyncStorage of text pairs kept in Cache Storage, which a page and its service worker can
  * both read (a worker has no localStorage). The service worker's copy of the store lives here.
@@ -43,4 +45,4 @@ export const CacheStorageBackend = {
   },
 };
 
-export default CacheStorageBackend;
+export default CacheStorageBackend satisfies TextStorage;

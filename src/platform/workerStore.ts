@@ -1,0 +1,3 @@
+import type { OpenWorkerStore } from './workerStore.types';
+
+export const openWorkerStore: OpenWorkerStore = async () => undefined;
