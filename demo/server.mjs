@@ -7,7 +7,8 @@
 //   GET  /__demo/mode                 -> {"mode","slowMs","articleCount"}
 //   POST /__demo/mode                 body: normal | down | 500 | empty | html | slow,
 //                                     or JSON {"mode":"slow","slowMs":1500}
-//   POST /__demo/articles             body: a number of articles ("1000"), or "default"
+//   POST /__demo/articles             body: a number of articles ("1000"), or "default", or
+//                                     "new": one more article at the top, published now
 //   GET  /__demo/requests             -> [{"method","path","mode","at"}] content requests seen
 //   DELETE /__demo/requests           forget them
 //   POST /__demo/reset                normal mode, default slowness and feed, empty request log
@@ -72,7 +73,9 @@ export function buildArticles(origin, hashes, count = ARTICLES.length) {
 }
 
 const RESOURCES = {
-  '/article': (ctx) => ({ articles: buildArticles(ctx.origin, ctx.hashes, ctx.articleCount) }),
+  '/article': (ctx) => ({
+    articles: [...ctx.added, ...buildArticles(ctx.origin, ctx.hashes, ctx.articleCount)],
+  }),
   '/event': () => ({ events: EVENTS }),
   '/cafeteria': (ctx) => cafeteria({ origin: ctx.origin, blurHash: ctx.hashes.mensa }),
   '/solar_system': () => SOLAR_FIGURES,
@@ -115,7 +118,7 @@ export async function startDemoBackend(options = {}) {
   };
   if (!MODES.includes(defaults.mode)) throw new Error(`unknown demo mode ${defaults.mode}`);
   const { images, hashes } = loadImages();
-  const state = { ...defaults };
+  const state = { ...defaults, added: [] };
   let seen = [];
   const timers = new Set();
   let ownOrigin = '';
@@ -128,12 +131,24 @@ export async function startDemoBackend(options = {}) {
     }
     state.mode = mode;
   };
-  const getState = () => ({ ...state });
+  const getState = () => ({ ...state, added: state.added.length });
+  const addArticle = () => {
+    const number = state.added.length + 1;
+    state.added = [
+      {
+        date: Date.now(),
+        link: `https://www.morlenau-gymnasium.de/aktuelles/neue-meldung-${number}/`,
+        title: `Neue Meldung ${number}`,
+        content: `<p>Die ${number}. neue Meldung des Tages.</p>`,
+      },
+      ...state.added,
+    ];
+  };
   const setArticleCount = (count) => {
     state.articleCount = parseCount(count === undefined ? undefined : String(count));
   };
   const reset = () => {
-    Object.assign(state, defaults, { mode: 'normal' });
+    Object.assign(state, defaults, { mode: 'normal', added: [] });
     seen = [];
   };
 
@@ -153,6 +168,8 @@ export async function startDemoBackend(options = {}) {
   const control = (req, res, path, body) => {
     try {
       if (path === '/__demo/mode' && req.method === 'POST') setMode(...modeArgs(body));
+      else if (path === '/__demo/articles' && req.method === 'POST' && body.trim() === 'new')
+        addArticle();
       else if (path === '/__demo/articles' && req.method === 'POST')
         setArticleCount(countArg(body));
       else if (path === '/__demo/reset' && req.method === 'POST') reset();
@@ -206,7 +223,12 @@ export async function startDemoBackend(options = {}) {
         });
         return res.end(req.method === 'HEAD' ? undefined : image);
       }
-      sendJson(req, res, 200, resource({ origin, hashes, articleCount: state.articleCount }));
+      sendJson(
+        req,
+        res,
+        200,
+        resource({ origin, hashes, articleCount: state.articleCount, added: state.added }),
+      );
     };
     if (state.mode !== 'slow') return answer();
     const timer = setTimeout(() => {

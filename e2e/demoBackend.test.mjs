@@ -169,6 +169,22 @@ describe('demo backend', () => {
     await fetch(`${backend.url}/__demo/reset`, { method: 'POST' });
     assert.ok((await getJson('/article')).articles.length < 1000);
   });
+
+  test('"new" puts a fresh article at the top of the feed until the reset', async () => {
+    const articles = async () => (await getJson('/article')).articles;
+    const post = (path, body) => fetch(`${backend.url}/__demo/${path}`, { method: 'POST', body });
+    const before = await articles();
+    await post('articles', 'new');
+    await post('articles', 'new');
+    const after = await articles();
+    assert.deepEqual(
+      after.slice(0, 2).map((article) => article.title),
+      ['Neue Meldung 2', 'Neue Meldung 1'],
+    );
+    assert.deepEqual(after.slice(2), before);
+    await post('reset');
+    assert.deepEqual(await articles(), before);
+  });
 });
 
 describe('static server', () => {
