@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/data/queries';
+import { AlertsHost } from '@/features/alerts/AlertsHost';
 import { DeepLinkStart } from '@/navigation/deepLinkStart';
 import { documentTitle, LINKING } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -58,6 +59,7 @@ export function MorlenauApp() {
               <RootStack />
             </NavigationContainer>
             <FeedbackHost />
+            <AlertsHost />
           </PaperProvider>
         </SafeAreaProvider>
       </GestureRoot>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { prefetchContent } from '@/data/queries';
 import { SharedPrefs } from '@/data/sharedPrefs';
+import { adoptWorkerCopiesAtStart } from '@/features/alerts/workerCopies';
 import { MorlenauApp } from '@/MorlenauApp';
 import { AppState, AppStateProvider } from '@/state/appState';
 import { Store, useStore } from '@/state/store';
@@ -51,6 +52,7 @@ export function StartGate() {
 export async function loadStartup(): Promise<void> {
   try {
     await SharedPrefs.init();
+    await adoptWorkerCopiesAtStart(SharedPrefs.instance);
     // The request runs while the first screen is being built instead of after it.
     prefetchContent('articles');
     startup.moveTo({ phase: 'ready', state: new AppState() });

@@ -2,7 +2,9 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { AuthModel } from './auth';
 import { ReadingSettings } from './readingSettings';
+import { NotificationSettings } from './notificationSettings';
 import { SavedArticles } from './savedArticles';
+import { SeenLists } from './seenLists';
 import { useStore } from './store';
 import { ThemeChanger } from './themeChanger';
 
@@ -15,6 +17,8 @@ export class AppState {
   private _auth: AuthModel | undefined;
   private _savedArticles: SavedArticles | undefined;
   private _readingSettings: ReadingSettings | undefined;
+  private _notificationSettings: NotificationSettings | undefined;
+  private _seenLists: SeenLists | undefined;
 
   get themeChanger(): ThemeChanger {
     return (this._themeChanger ??= new ThemeChanger());
@@ -31,6 +35,14 @@ export class AppState {
   get readingSettings(): ReadingSettings {
     return (this._readingSettings ??= new ReadingSettings());
   }
+
+  get notificationSettings(): NotificationSettings {
+    return (this._notificationSettings ??= new NotificationSettings());
+  }
+
+  get seenLists(): SeenLists {
+    return (this._seenLists ??= new SeenLists());
+  }
 }
 
 const AppStateContext = createContext<AppState | undefined>(undefined);
@@ -40,7 +52,8 @@ export function AppStateProvider({ state, children }: { state: AppState; childre
   return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
 }
 
-function useAppState(): AppState {
+/** The app's stores without subscribing (for effects that subscribe themselves). */
+export function useAppState(): AppState {
   const state = useContext(AppStateContext);
   if (!state) throw new Error('No AppStateProvider above this screen');
   return state;
@@ -62,4 +75,12 @@ export function useSavedArticles(): SavedArticles {
 /** The text size and data saver choices; the caller re-renders after each change. */
 export function useReadingSettings(): ReadingSettings {
   return useStore(useAppState().readingSettings);
+}
+
+export function useNotificationSettings(): NotificationSettings {
+  return useStore(useAppState().notificationSettings);
+}
+
+export function useSeenLists(): SeenLists {
+  return useStore(useAppState().seenLists);
 }

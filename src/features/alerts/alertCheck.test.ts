@@ -1,6 +1,6 @@
 import { runAlertCheck, MIN_CHECK_SPACING_MS, type AlertCheckInput } from './alertCheck';
-import type { AlertKind } from './feedItems';
-import { markSeen, type FeedItem } from './seenItems';
+import type { AlertKind } from '@/data/feedItems';
+import { markSeen, type FeedItem } from '@/data/seenItems';
 
 const item = (id: string): FeedItem => ({ id, title: `Titel ${id}`, path: `/artikel/${id}` });
 // Thursday, 10:00 local time

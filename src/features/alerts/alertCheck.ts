@@ -1,12 +1,14 @@
 import { alertMessage, type AlertMessage } from './alertMessage';
-import type { AlertKind } from './feedItems';
+import type { AlertKind } from '@/data/feedItems';
+import { ALERT_KINDS, type AlertSettings } from '@/state/alertPrefs';
 import { isQuietTime } from './quietHours';
-import { itemsToNotify, markNotified, markSeen, type FeedItem, type SeenState } from './seenItems';
-
-export const ALERT_KINDS: readonly AlertKind[] = ['articles', 'events', 'cafeteria'];
-
-/** Which kinds the user wants to hear of, and whether evenings and weekends are allowed. */
-export type AlertSettings = Readonly<Record<AlertKind, boolean>> & { readonly evenings: boolean };
+import {
+  itemsToNotify,
+  markNotified,
+  markSeen,
+  type FeedItem,
+  type SeenState,
+} from '@/data/seenItems';
 
 /** What one kind's fetch gave: `fresh` is false when the stored copy answered instead. */
 export type FetchedItems = { readonly items: readonly FeedItem[]; readonly fresh: boolean };

@@ -1,7 +1,7 @@
 import type { AlertNotice } from '@/platform/alertNotice';
 
-import type { AlertKind } from './feedItems';
-import type { FeedItem } from './seenItems';
+import type { AlertKind } from '@/data/feedItems';
+import type { FeedItem } from '@/data/seenItems';
 
 /** The notification of one kind; `path` is the app address a tap opens. */
 export type AlertMessage = AlertNotice & { readonly kind: AlertKind };

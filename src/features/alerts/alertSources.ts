@@ -1,7 +1,7 @@
 import { ApiService } from '@/data/apiService';
 
 import type { FetchedItems } from './alertCheck';
-import { FeedItems, type AlertKind } from './feedItems';
+import { FeedItems, type AlertKind } from '@/data/feedItems';
 
 /** Fetches one kind through the app's cached GET, as its screen does, and names its items. */
 export async function fetchAlertItems(kind: AlertKind): Promise<FetchedItems> {

@@ -7,7 +7,7 @@ import { alertDelivery } from '@/platform/alertDelivery';
 import { installFakeFetch, jsonResponse, type FakeFetch } from '../../../test/fakeFetch';
 
 import { checkForAlerts } from './checkForAlerts';
-import { AlertPrefs } from './alertPrefs';
+import { AlertPrefs } from '@/state/alertPrefs';
 
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),

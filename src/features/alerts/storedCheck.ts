@@ -2,7 +2,7 @@ import type { PreferencesStore } from '@/data/sharedPrefs';
 
 import { runAlertCheck, type AlertCheckResult } from './alertCheck';
 import type { AlertMessage } from './alertMessage';
-import { AlertPrefs } from './alertPrefs';
+import { AlertPrefs } from '@/state/alertPrefs';
 import { fetchAlertItems } from './alertSources';
 
 /** One check with the switches, lists and last time of `prefs`, writing back what it changed. */

@@ -1,7 +1,7 @@
 import { SharedPrefs, type PreferencesStore, type TextStorage } from '@/data/sharedPrefs';
 import { StoredValues } from '@/data/storedKeys';
 
-import { AlertPrefs } from './alertPrefs';
+import { AlertPrefs } from '@/state/alertPrefs';
 import { adoptWorkerCopies, mirrorToWorker } from './workerCopies';
 
 function memoryStorage(): TextStorage {

@@ -1,7 +1,8 @@
 import type { PreferencesStore } from '@/data/sharedPrefs';
 import { CACHE_KEYS, savedAtKey, StoredValues } from '@/data/storedKeys';
 
-import { AlertPrefs } from './alertPrefs';
+import { openWorkerStore } from '@/platform/workerStore';
+import { AlertPrefs } from '@/state/alertPrefs';
 
 /**
  * Takes over what the service worker's checks fetched while the app was closed: every content
@@ -31,4 +32,26 @@ export async function adoptWorkerCopies(
 /** Hands the worker the switches and lists the app holds now. Rejects as the store's writes do. */
 export function mirrorToWorker(app: PreferencesStore, worker: PreferencesStore): Promise<void> {
   return AlertPrefs.copy(app, worker, { settings: true });
+}
+
+// Reading the worker's copy must never hold up the start for long.
+const ADOPT_WAIT_MS = 400;
+
+/**
+ * At start, before the first screen reads the store: takes over what the service worker fetched
+ * since the app last ran (web; nothing on phones). Gives up quietly when that is slow or fails.
+ */
+export async function adoptWorkerCopiesAtStart(app: PreferencesStore): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(resolve, ADOPT_WAIT_MS, undefined);
+  });
+  try {
+    const worker = await Promise.race([openWorkerStore(), late]);
+    if (worker) await Promise.race([adoptWorkerCopies(app, worker), late]);
+  } catch {
+    // the app's own copies stand
+  } finally {
+    clearTimeout(timer);
+  }
 }

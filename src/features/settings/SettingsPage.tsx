@@ -10,6 +10,7 @@ import type { TextSize } from '@/theme/typography';
 import type { DataSaverMode } from '@/utils/dataSaver';
 import { ChoiceRow, type Choice } from '@/features/settings/ChoiceGroup';
 import { ColorUtil } from '@/utils/color';
+import { NotificationSection } from '@/features/alerts/NotificationSection';
 import { ColorPickerDialog } from '@/features/settings/ColorPickerDialog';
 import { Screen } from '@/ui/Screen';
 import { ListRow } from '@/ui/ListRow';
@@ -137,6 +138,7 @@ export function SettingsPage(_props: RootScreenProps<'Settings'>) {
         selected={readingSettings.dataSaverMode}
         onSelect={(mode) => start(() => readingSettings.setDataSaverMode(mode))}
       />
+      <NotificationSection />
     </Screen>
   );
 }

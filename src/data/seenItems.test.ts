@@ -4,7 +4,6 @@ import { Event, Events } from '@/data/records/events';
 
 import { SeenStateJson } from '@/data/records/seenState';
 
-import { alertMessage } from './alertMessage';
 import { FeedItems } from './feedItems';
 import {
   FORGET_AFTER_MS,
@@ -116,38 +115,6 @@ describe('notifying and seeing', () => {
     expect(Object.keys(kept.seen).sort()).toEqual(['gone', 'stays']);
     const muchLater = markSeen(kept, items('stays'), NOW + FORGET_AFTER_MS);
     expect(Object.keys(muchLater.seen)).toEqual(['stays']);
-  });
-});
-
-describe('alertMessage', () => {
-  test.each([
-    ['articles', items('a'), 'Neuer Artikel', 'Titel a', '/artikel/a'],
-    [
-      'articles',
-      items('a', 'b', 'c', 'd', 'e', 'f'),
-      'Neuer Artikel',
-      'Titel a\nTitel b\nTitel c\nund 3 weitere',
-      '/',
-    ],
-    [
-      'events',
-      [{ id: 'x', title: 'Sportfest', path: '/termine' }],
-      'Neue Termine',
-      'Sportfest',
-      '/termine',
-    ],
-  ] as const)('%s: %#', (kind, news, title, body, path) => {
-    expect(alertMessage(kind, news)).toEqual({ kind, title, body, path, tag: `morlenau-${kind}` });
-  });
-
-  test('the notice is previewed on one short line', () => {
-    const [notice] = FeedItems.ofCafeteria(
-      new Cafeteria({ content: `<h2>Speiseplan</h2>\n<p>${'Gemüse '.repeat(40)}</p>` }),
-    );
-    const message = alertMessage('cafeteria', [notice!]);
-    expect(message).toMatchObject({ title: 'Mensa-Aushang geändert', path: '/cafeteria' });
-    expect(message.body).toMatch(/^Speiseplan Gemüse .*…$/);
-    expect(message.body.length).toBeLessThanOrEqual(120);
   });
 });
 

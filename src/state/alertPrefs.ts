@@ -1,9 +1,8 @@
 import type { PreferencesStore } from '@/data/sharedPrefs';
 import { StoredValues } from '@/data/storedKeys';
 
-import { ALERT_KINDS, type AlertSettings } from './alertCheck';
-import type { AlertKind } from './feedItems';
-import { mergeStates, type SeenState } from './seenItems';
+import type { AlertKind } from '@/data/feedItems';
+import { mergeStates, type SeenState } from '@/data/seenItems';
 
 const SWITCH_KEYS = {
   articles: 'alerts_articles',
@@ -19,6 +18,11 @@ const SEEN_KEYS = {
 } as const;
 
 const LAST_CHECK_KEY = 'alerts_last_check';
+
+export const ALERT_KINDS: readonly AlertKind[] = ['articles', 'events', 'cafeteria'];
+
+/** Which kinds the user wants to hear of, and whether evenings and weekends are allowed. */
+export type AlertSettings = Readonly<Record<AlertKind, boolean>> & { readonly evenings: boolean };
 
 export type AlertStates = Partial<Record<AlertKind, SeenState>>;
 

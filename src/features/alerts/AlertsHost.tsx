@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { AppState, Linking } from 'react-native';
+
+import { SharedPrefs } from '@/data/sharedPrefs';
+import { APP_SCHEME } from '@/navigation/linking';
+import { alertDelivery } from '@/platform/alertDelivery';
+import { openWorkerStore } from '@/platform/workerStore';
+import { useAppState } from '@/state/appState';
+
+import { checkForAlerts } from './checkForAlerts';
+import { mirrorToWorker } from './workerCopies';
+
+/**
+ * The alerts' work around the open app: a check when it opens and each time it returns to the
+ * front, the background checks kept scheduled while a switch is on, the worker's copy of the
+ * switches and lists kept current (web), and taps on notifications opening their address
+ * (phones; the web's service worker opens them itself). Draws nothing.
+ */
+export function AlertsHost() {
+  const { notificationSettings, seenLists } = useAppState();
+
+  useEffect(() => {
+    let running = false;
+    const check = () => {
+      if (running || !notificationSettings.anyOn) return;
+      running = true;
+      checkForAlerts()
+        .then((result) => {
+          if (result.ran) seenLists.changed();
+        })
+        .catch(() => {})
+        .finally(() => {
+          running = false;
+        });
+    };
+    check();
+    alertDelivery.schedule(notificationSettings.anyOn).catch(() => {});
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') check();
+    });
+    return () => subscription.remove();
+  }, [notificationSettings, seenLists]);
+
+  useEffect(() => {
+    let worker: ReturnType<typeof openWorkerStore> | undefined;
+    const mirror = () => {
+      worker ??= openWorkerStore();
+      worker.then((store) => store && mirrorToWorker(SharedPrefs.instance, store)).catch(() => {});
+    };
+    mirror();
+    const removeSettings = notificationSettings.addListener(mirror);
+    const removeLists = seenLists.addListener(mirror);
+    return () => {
+      removeSettings();
+      removeLists();
+    };
+  }, [notificationSettings, seenLists]);
+
+  useEffect(
+    () =>
+      alertDelivery.onOpen((path) => {
+        Linking.openURL(`${APP_SCHEME}://${path.replace(/^\/+/, '')}`).catch(() => {});
+      }),
+    [],
+  );
+
+  return null;
+}
