@@ -9,22 +9,6 @@ import { installFakeFetch, jsonResponse, type FakeFetch } from '../../../test/fa
 import { checkForAlerts } from './checkForAlerts';
 import { AlertPrefs } from '@/state/alertPrefs';
 
-jest.mock('expo-notifications', () => ({
-  setNotificationHandler: jest.fn(),
-  getPermissionsAsync: jest.fn(),
-  requestPermissionsAsync: jest.fn(),
-  scheduleNotificationAsync: jest.fn(async () => 'id'),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-}));
-jest.mock('expo-background-task', () => ({
-  BackgroundTaskStatus: { Restricted: 1, Available: 2 },
-  BackgroundTaskResult: { Success: 1, Failed: 2 },
-  getStatusAsync: jest.fn(async () => 2),
-  registerTaskAsync: jest.fn(async () => {}),
-  unregisterTaskAsync: jest.fn(async () => {}),
-}));
-
 const permissions = Notifications.getPermissionsAsync as jest.Mock;
 const requestPermissions = Notifications.requestPermissionsAsync as jest.Mock;
 const scheduled = Notifications.scheduleNotificationAsync as jest.Mock;
