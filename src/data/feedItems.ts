@@ -15,7 +15,7 @@ export type AlertKind = 'articles' | 'events' | 'cafeteria';
  * cafeteria notice by its text, so that any change of it counts as new.
  */
 export class FeedItems {
-  static ofArticles(articles: Articles): FeedItem[] {
+  static ofArticles(articles: Pick<Articles, 'articles'>): FeedItem[] {
     return articles.articles.map(FeedItems.ofArticle);
   }
 
@@ -29,7 +29,7 @@ export class FeedItems {
     };
   }
 
-  static ofEvents(events: Events): FeedItem[] {
+  static ofEvents(events: Pick<Events, 'events'>): FeedItem[] {
     return events.events.map(FeedItems.ofEvent);
   }
 
@@ -39,7 +39,7 @@ export class FeedItems {
   }
 
   /** An empty notice is no item: there is nothing to announce. */
-  static ofCafeteria(cafeteria: Cafeteria): FeedItem[] {
+  static ofCafeteria(cafeteria: Pick<Cafeteria, 'content'>): FeedItem[] {
     const text = HtmlUtil.unescape(cafeteria.content ?? '');
     if (text === '') return [];
     return [{ id: `notice:${textHash(cafeteria.content ?? '')}`, title: text, path: '/cafeteria' }];

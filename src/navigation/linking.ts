@@ -10,7 +10,7 @@ import { isScreenName, SCREEN_NAMES, SCREENS, type ScreenName } from '@/navigati
 
 const APP_TITLE = 'Morlenau-App';
 /** The phone apps open `morlenau://termine` and the like at the same screens as the web paths. */
-const APP_SCHEME = 'morlenau';
+export const APP_SCHEME = 'morlenau';
 
 const addressParamNames = new Map<string, ReadonlySet<string>>(
   SCREEN_NAMES.map((name) => [

@@ -16,8 +16,8 @@ const SWITCHES: readonly { name: keyof AlertSettings; label: string }[] = [
   { name: 'evenings', label: 'Auch am Wochenende und abends' },
 ];
 
-export const FOREGROUND_ONLY_TEXT = 'In diesem Browser nur, während die App geöffnet ist.';
-export const DENIED_TEXT = 'Benachrichtigungen sind in den Systemeinstellungen ausgeschaltet.';
+const FOREGROUND_ONLY_TEXT = 'In diesem Browser nur, während die App geöffnet ist.';
+const DENIED_TEXT = 'Benachrichtigungen sind in den Systemeinstellungen ausgeschaltet.';
 
 /**
  * "Benachrichtigungen": a switch per kind of news and one for evenings and weekends, all off

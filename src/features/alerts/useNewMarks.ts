@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { AlertKind } from '@/data/feedItems';
 import { newItems, type FeedItem } from '@/data/seenItems';
 import { useAppState } from '@/state/appState';
+import { usePageShown } from '@/ui/pageShown';
 
 /**
  * The identities of `items` that carry "Neu": those not seen before this visit of the list began.
@@ -15,7 +16,9 @@ export function useNewMarks(
   items: readonly FeedItem[] | undefined,
 ): ReadonlySet<string> {
   const { seenLists } = useAppState();
-  const focused = useIsFocused();
+  const screenFocused = useIsFocused();
+  const pageShown = usePageShown();
+  const focused = screenFocused && pageShown;
   // What was seen when this visit began: a new visit starts with each return to the screen.
   const [visit, setVisit] = useState(() => ({ focused, before: seenLists.state(kind) }));
   if (visit.focused !== focused) setVisit({ focused, before: seenLists.state(kind) });

@@ -1,11 +1,17 @@
 import { FlashList } from '@shopify/flash-list';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FeedItems } from '@/data/feedItems';
 import type { Event } from '@/data/records/events';
+import { NewBadge } from '@/features/alerts/NewBadge';
+import { useNewMarks } from '@/features/alerts/useNewMarks';
+import type { RefreshControlElement } from '@/ui/ResourceView';
 import type { RootScreenProps } from '@/navigation/routes';
 import { calendarEntry } from '@/data/eventCalendarEntry';
 import { useContent } from '@/data/useContent';
 import { useAppTheme } from '@/theme/appTheme';
+import { spacing } from '@/theme/spacing';
 import { AddToCalendarButton, ExportEventsAction } from '@/features/events/EventCalendarActions';
 import { eventDateLabel } from '@/features/events/eventDateLabel';
 import { UncheckedDate } from '@/features/events/UncheckedDate';
@@ -29,19 +35,38 @@ export function EventsPage({ route }: RootScreenProps<'Events'>) {
       }
     >
       {({ events }, refreshControl) => (
-        <FlashList
-          data={events}
-          renderItem={({ item }) => <EventTile event={item} dateFormat={dateFormat} />}
-          ItemSeparatorComponent={Separator}
-          refreshControl={refreshControl}
-          testID="events-list"
-        />
+        <EventList events={events} dateFormat={dateFormat} refreshControl={refreshControl} />
       )}
     </Screen>
   );
 }
 
-function EventTile({ event, dateFormat }: { event: Event; dateFormat: string }) {
+type EventListProps = {
+  events: readonly Event[];
+  dateFormat: string;
+  refreshControl: RefreshControlElement;
+};
+
+function EventList({ events, dateFormat, refreshControl }: EventListProps) {
+  const items = useMemo(() => events.map(FeedItems.ofEvent), [events]);
+  const marks = useNewMarks('events', items);
+  return (
+    <FlashList
+      data={events}
+      renderItem={({ item, index }) => (
+        <EventTile event={item} dateFormat={dateFormat} isNew={marks.has(items[index]?.id ?? '')} />
+      )}
+      extraData={marks}
+      ItemSeparatorComponent={Separator}
+      refreshControl={refreshControl}
+      testID="events-list"
+    />
+  );
+}
+
+type EventTileProps = { event: Event; dateFormat: string; isNew: boolean };
+
+function EventTile({ event, dateFormat, isNew }: EventTileProps) {
   const theme = useAppTheme();
   const label = eventDateLabel(event, dateFormat);
   // The tile itself has no action; the calendar button sits beside it, not inside.
@@ -59,6 +84,7 @@ function EventTile({ event, dateFormat }: { event: Event; dateFormat: string }) 
         titleNumberOfLines={0}
         style={styles.tile}
       />
+      {isNew && <NewBadge style={styles.newBadge} />}
       {calendarEntry(event) && <AddToCalendarButton event={event} />}
     </View>
   );
@@ -73,4 +99,5 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center' },
   tile: { flex: 1 },
+  newBadge: { alignSelf: 'center', marginHorizontal: spacing.sm },
 });

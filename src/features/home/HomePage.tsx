@@ -1,5 +1,5 @@
 import { StackActions, useIsFocused } from '@react-navigation/native';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useId, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { BottomNavigation, Button, Divider, Text, TouchableRipple } from 'react-native-paper';
@@ -9,6 +9,8 @@ import { useDrawerGroups } from '@/navigation/drawerRows';
 import type { HomeTab, RootScreenProps } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { ContentName } from '@/data/contentResources';
+import { NEW_CONTENT_LABEL, NewDot } from '@/features/alerts/NewBadge';
+import { useHasUnseen } from '@/features/alerts/useHasUnseen';
 import { CafeteriaPage } from '@/features/cafeteria/CafeteriaPage';
 import { NewsPage } from '@/features/news/NewsPage';
 import { useAuthModel } from '@/state/appState';
@@ -76,6 +78,8 @@ export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
   const drawer = useRef<View>(null);
   const content = useRef<View>(null);
   const [tabs] = useState(() => new Map<number, View>());
+  const newCafeteria = useHasUnseen('cafeteria');
+  const cafeteriaDotId = useId();
   useFocusTrap(drawer, drawerOpen && focused, {
     onEscape: () => setDrawerOpen(false),
     // Back to the menu button only when the drawer closed, not when a row pushed a screen.
@@ -158,10 +162,13 @@ export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
               renderTouchable={({ key, ...touchable }) => {
                 const index = TABS.findIndex((tab) => tab.key === touchable.route.key);
                 const selected = index === selectedIndex;
+                const dot = touchable.route.key === 'cafeteria' && newCafeteria;
                 return (
                   <TouchableRipple
                     key={key}
                     {...touchable}
+                    accessibilityHint={dot ? NEW_CONTENT_LABEL : undefined}
+                    aria-describedby={dot ? cafeteriaDotId : undefined}
                     ref={(tab: View | null) => {
                       if (tab) tabs.set(index, tab);
                       else tabs.delete(index);
@@ -171,7 +178,12 @@ export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
                     aria-label={touchable.route.title}
                     tabIndex={selected ? 0 : -1}
                     {...onTabKey(index)}
-                  />
+                  >
+                    <View style={styles.tab}>
+                      {touchable.children}
+                      {dot && <NewDot nativeID={cafeteriaDotId} style={styles.tabDot} />}
+                    </View>
+                  </TouchableRipple>
                 );
               }}
               style={{ backgroundColor: theme.colors.surface }}
@@ -189,6 +201,7 @@ function HomeDrawerContent() {
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   const groups = useDrawerGroups();
+  const newEvents = useHasUnseen('events');
   return (
     <ScrollView testID="home-drawer" contentContainerStyle={{ paddingBottom: insets.bottom }}>
       <View
@@ -212,6 +225,7 @@ function HomeDrawerContent() {
               key={row.screen}
               icon={row.icon}
               label={row.label}
+              newContent={row.screen === 'Events' && newEvents}
               onPress={() => navigation.dispatch(StackActions.push(row.screen, row.params))}
             />
           ))}
@@ -242,6 +256,9 @@ function SignInSection({ onSignIn }: { onSignIn: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  tab: { flex: 1 },
+  // Beside the tab's icon, at its upper right.
+  tabDot: { position: 'absolute', top: 6, left: '50%', marginLeft: 10 },
   drawerRaised: {
     elevation: 16,
     shadowColor: '#000',

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FailureBoundary } from '@/ui/FailureBoundary';
+import { PageShownProvider } from '@/ui/pageShown';
 
 type Props = {
   /** The page to show; the others keep their state and scroll position while hidden. */
@@ -32,7 +33,9 @@ export function KeptAlivePages({ index, renderPage, pageCount }: Props) {
             importantForAccessibility={page === index ? 'auto' : 'no-hide-descendants'}
             testID={`page-${page}`}
           >
-            <FailureBoundary>{renderPage(page)}</FailureBoundary>
+            <PageShownProvider value={page === index}>
+              <FailureBoundary>{renderPage(page)}</FailureBoundary>
+            </PageShownProvider>
           </View>
         ) : null,
       )}

@@ -18,6 +18,7 @@ import { TimeAgo } from '@/utils/timeAgo';
 import { useDescription } from '@/ui/description';
 import { Hero } from '@/ui/Hero';
 import { SavingPicture } from '@/ui/SavingPicture';
+import { NewBadge } from '@/features/alerts/NewBadge';
 import { HighlightedText } from '@/features/search/HighlightedText';
 import { SearchSnippetLine } from '@/features/search/SearchSnippetLine';
 import { MaterialIcon, type MaterialIconName } from '@/ui/MaterialIcon';
@@ -40,6 +41,8 @@ type Props = {
   onSavedPress?: (article: Article) => void;
   /** Folded search terms to mark in the title. */
   highlight?: readonly string[];
+  /** The user has not seen this article before: it carries "Neu". */
+  isNew?: boolean;
 };
 
 /** One article of the feed: picture, cleaned title, age, favourite and share buttons. */
@@ -48,6 +51,7 @@ export const NewsCard = memo(function NewsCard({
   onOpen,
   onSavedPress,
   highlight,
+  isNew = false,
 }: Props) {
   const theme = useAppTheme();
   const saved = useSavedToggle(article);
@@ -116,6 +120,7 @@ export const NewsCard = memo(function NewsCard({
           </Hero>
         )}
         <View pointerEvents="none">
+          {isNew && <NewBadge style={styles.newBadge} />}
           <HighlightedText
             text={title}
             terms={highlight}
@@ -210,6 +215,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 8 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.md },
   age: { flex: 1 },
+  newBadge: { marginBottom: spacing.xs },
   iconButton: {
     width: ICON_SIZE + 2 * TOUCH_OUTSET,
     height: ICON_SIZE + 2 * TOUCH_OUTSET,

@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { FeedItems } from '@/data/feedItems';
 import { ArticleSlug } from '@/data/records/articleSlug';
 import type { Article } from '@/data/records/articles';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -15,6 +16,7 @@ import { CARD_MAX_WIDTH, NewsCard } from '@/features/news/NewsCard';
 import { NewsSearchField } from '@/features/search/NewsSearchField';
 import { ResourceView, type RefreshControlElement } from '@/ui/ResourceView';
 import { useNewsSearch } from '@/features/search/useNewsSearch';
+import { useNewMarks } from '@/features/alerts/useNewMarks';
 
 /** The "News" tab: the article feed, its stored copy at once, refetched when the theme changes. */
 export function NewsPage() {
@@ -56,13 +58,14 @@ type FeedProps = {
 function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
   const search = useNewsSearch(articles);
   const { terms } = search;
+  const newArticles = useNewArticles(articles);
   const renderItem = useCallback(
     ({ item }: { item: Article }) => (
       <View style={styles.item}>
-        <NewsCard article={item} onOpen={onOpen} highlight={terms} />
+        <NewsCard article={item} onOpen={onOpen} highlight={terms} isNew={newArticles.has(item)} />
       </View>
     ),
-    [onOpen, terms],
+    [onOpen, terms, newArticles],
   );
   return (
     <FlashList
@@ -91,6 +94,16 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
       refreshControl={refreshControl}
       testID="news-list"
     />
+  );
+}
+
+// The articles of the feed that carry "Neu" on this visit.
+function useNewArticles(articles: readonly Article[]): ReadonlySet<Article> {
+  const items = useMemo(() => articles.map(FeedItems.ofArticle), [articles]);
+  const marks = useNewMarks('articles', items);
+  return useMemo(
+    () => new Set(articles.filter((_, index) => marks.has(items[index]?.id ?? ''))),
+    [articles, items, marks],
   );
 }
 
