@@ -8,7 +8,7 @@ import { Json } from '@/data/json';
 import { SavedArticleJson } from '@/data/records/savedArticle';
 import { SeenStateJson, type SeenState } from '@/data/records/seenState';
 import type { PreferencesStore } from '@/data/sharedPrefs';
-import { CHOSEN_THEME_MODES } from '@/theme/themeChoice';
+import { CHOSEN_THEME_MODES } from '@/theme/themeMode';
 import { TEXT_SIZES } from '@/theme/typography';
 import { DATA_SAVER_MODES } from '@/utils/dataSaver';
 

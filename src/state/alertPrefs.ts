@@ -2,7 +2,7 @@ import type { PreferencesStore } from '@/data/sharedPrefs';
 import { StoredValues } from '@/data/storedKeys';
 
 import type { AlertKind } from '@/data/feedItems';
-import { mergeStates, type SeenState } from '@/data/seenItems';
+import { mergeStates, sameIdentities, type SeenState } from '@/data/seenItems';
 
 const SWITCH_KEYS = {
   articles: 'alerts_articles',
@@ -82,15 +82,26 @@ export class AlertPrefs {
     to: PreferencesStore,
     { settings }: { settings: boolean },
   ): Promise<void> {
-    const switches = AlertPrefs.settings(from);
-    const names = settings ? (Object.keys(SWITCH_KEYS) as (keyof AlertSettings)[]) : [];
-    const writes = names.map((name) => AlertPrefs.writeSetting(to, name, switches[name]));
-    for (const kind of ALERT_KINDS) {
-      const merged = mergeStates(AlertPrefs.state(to, kind), AlertPrefs.state(from, kind));
-      if (merged) writes.push(AlertPrefs.writeState(to, kind, merged));
+    const writes: Promise<boolean>[] = [];
+    if (settings) {
+      const wanted = AlertPrefs.settings(from);
+      const held = AlertPrefs.settings(to);
+      for (const name of Object.keys(SWITCH_KEYS) as (keyof AlertSettings)[]) {
+        if (wanted[name] !== held[name])
+          writes.push(AlertPrefs.writeSetting(to, name, wanted[name]));
+      }
     }
-    const last = Math.max(AlertPrefs.lastCheckAt(from) ?? 0, AlertPrefs.lastCheckAt(to) ?? 0);
-    if (last > 0) writes.push(AlertPrefs.writeLastCheckAt(to, last));
+    for (const kind of ALERT_KINDS) {
+      const held = AlertPrefs.state(to, kind);
+      const merged = mergeStates(held, AlertPrefs.state(from, kind));
+      if (merged && !sameIdentities(held, merged))
+        writes.push(AlertPrefs.writeState(to, kind, merged));
+    }
+    // Only a later time goes over: an older one would undo a check made since.
+    const last = AlertPrefs.lastCheckAt(from);
+    if (last !== undefined && last > (AlertPrefs.lastCheckAt(to) ?? -Infinity)) {
+      writes.push(AlertPrefs.writeLastCheckAt(to, last));
+    }
     await Promise.all(writes);
   }
 }

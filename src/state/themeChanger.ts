@@ -1,6 +1,7 @@
 import { SharedPrefs } from '@/data/sharedPrefs';
 import { StoredValues, type StoredValue } from '@/data/storedKeys';
-import type { ThemeChoice, ThemeMode } from '@/theme/themeChoice';
+import type { ThemeChoice } from '@/theme/themeChoice';
+import type { ThemeMode } from '@/theme/themeMode';
 
 import { Store } from './store';
 

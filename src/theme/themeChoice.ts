@@ -3,12 +3,7 @@ import { useColorScheme } from 'react-native';
 
 import { buildNavigationTheme, buildPaperTheme, type AppTheme } from './appTheme';
 import { BASELINE_DARK_SCHEME, BASELINE_LIGHT_SCHEME, schemeWithOverrides } from './colorScheme';
-
-/** A fixed mode is the one a user chose; "system" follows the device. */
-export type ThemeMode = 'system' | 'light' | 'dark';
-
-/** The modes that are kept in the store: "system" is the absence of a choice. */
-export const CHOSEN_THEME_MODES = ['light', 'dark'] as const satisfies readonly ThemeMode[];
+import type { ThemeMode } from './themeMode';
 
 /** What a user chose for the theme; a colour left undefined keeps the scheme's own. */
 export interface ThemeChoice {

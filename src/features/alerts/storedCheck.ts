@@ -20,12 +20,13 @@ export async function checkWithStore(
     notify: options.notify,
   });
   if (result.ran) {
-    await Promise.all([
-      ...Object.entries(result.states).map(([kind, state]) =>
+    await Promise.all(
+      Object.entries(result.states).map(([kind, state]) =>
         AlertPrefs.writeState(prefs, kind as keyof typeof result.states, state),
       ),
-      AlertPrefs.writeLastCheckAt(prefs, result.checkedAt),
-    ]);
+    );
+    // Last, once the lists are kept: a check that finds this time also finds what it announced.
+    await AlertPrefs.writeLastCheckAt(prefs, result.checkedAt);
   }
   return result;
 }

@@ -5,7 +5,7 @@ import { Avatar } from 'react-native-paper';
 import type { RootScreenProps } from '@/navigation/routes';
 import { useReadingSettings, useThemeChanger } from '@/state/appState';
 import { spacing } from '@/theme/spacing';
-import type { ThemeMode } from '@/theme/themeChoice';
+import type { ThemeMode } from '@/theme/themeMode';
 import type { TextSize } from '@/theme/typography';
 import type { DataSaverMode } from '@/utils/dataSaver';
 import { ChoiceRow, type Choice } from '@/features/settings/ChoiceGroup';

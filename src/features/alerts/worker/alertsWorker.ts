@@ -36,8 +36,14 @@ type WorkerScope = {
 
 declare const self: WorkerScope;
 
+// One check at a time: the browser may start the next sync while one still runs, and both would
+// announce the same items.
+let lastCheck: Promise<void> = Promise.resolve();
+
 self.addEventListener('periodicsync', (event) => {
-  if (event.tag === ALERT_TASK_NAME) event.waitUntil(checkInWorker());
+  if (event.tag !== ALERT_TASK_NAME) return;
+  lastCheck = lastCheck.then(checkInWorker);
+  event.waitUntil(lastCheck);
 });
 
 self.addEventListener('notificationclick', (event) => {
@@ -73,8 +79,12 @@ async function openPath(path: string): Promise<void> {
   const open = windows.find((client) => new URL(client.url).origin === url.origin);
   if (open) {
     try {
-      const focused = await open.focus();
-      if (await focused.navigate(url.href)) return;
+      const shown = await open.navigate(url.href);
+      if (shown) {
+        // Focusing may be refused; the window shows the address either way.
+        await shown.focus().catch(() => shown);
+        return;
+      }
     } catch {
       // a window the worker does not control cannot be navigated: open a new one
     }
