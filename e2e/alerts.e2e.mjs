@@ -1,6 +1,7 @@
 // "Neu" marks and the service worker's alert checks: the demo feed gains an article, the mark
 // shows once; a periodic sync (sent through the DevTools protocol, as the browser would) shows a
-// notification for it, and a click on that opens the article's address.
+// notification for it, and a click on that, handed to the worker, opens the article's address.
+/* global ExtendableEvent -- in a function evaluated in the worker */
 import assert from 'node:assert/strict';
 
 import { assertNoAxeViolations } from './axeCheck.mjs';
