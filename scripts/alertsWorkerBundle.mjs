@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
-export const ALERTS_WORKER_FILE = 'alerts-worker.js';
+export const ALERTS_WORKER_FILE = 'sw-alerts.js';
 
 // Every build-time variable the app's constants read, so none is left for a worker to look up.
 const PUBLIC_VARIABLES = [
@@ -19,7 +19,7 @@ const PUBLIC_VARIABLES = [
 ];
 
 /**
- * Writes alerts-worker.js into `outDir`. Rejects when the bundle cannot be built.
+ * Writes sw-alerts.js into `outDir`. Rejects when the bundle cannot be built.
  *
  * @param {string} outDir an exported web build
  * @param {Record<string, string | undefined>} env the variables the export was built with

@@ -8,7 +8,7 @@
 // The service worker precaches the app shell, every chunk, the fonts and the bundled pictures,
 // and keeps pictures from elsewhere (article images) in a runtime cache once they were shown
 // (scripts/pictureCache.sw.js decides which answers it keeps). It also runs the alert checks
-// (alerts-worker.js, see scripts/alertsWorkerBundle.mjs).
+// (sw-alerts.js, see scripts/alertsWorkerBundle.mjs).
 // Content requests (articles, events, cafeteria, solar figures, the school website's pages) never
 // match one of its routes: they always go to the network, and the app's own store decides what
 // to show when they fail.

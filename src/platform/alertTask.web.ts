@@ -1,4 +1,4 @@
 import type { DefineAlertTask } from './alertTask.types';
 
-/** The service worker runs the web's background checks (alerts-worker.js). */
+/** The service worker runs the web's background checks (sw-alerts.js). */
 export const defineAlertTask: DefineAlertTask = () => {};

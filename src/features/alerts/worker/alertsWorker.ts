@@ -1,4 +1,4 @@
-// The alert checks of the web app's service worker: bundled on its own into alerts-worker.js
+// The alert checks of the web app's service worker: bundled on its own into sw-alerts.js
 // (scripts/alertsWorkerBundle.mjs), which the worker imports. There the store's AsyncStorage is
 // the Cache Storage backend, so the checks fetch and store through the app's own cached GET.
 import { SharedPrefs } from '@/data/sharedPrefs';
