@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { assertNoAxeViolations } from './axeCheck.mjs';
-import { browserSuite, screenshot } from './helpers.mjs';
+import { browserSuite, LOOK_VIEWPORTS, screenshot } from './helpers.mjs';
 
 const appTest = browserSuite();
 
@@ -95,13 +95,8 @@ appTest(
   },
 );
 
-const VIEWPORTS = [
-  ['phone', { width: 412, height: 915 }],
-  ['wide', { width: 1280, height: 800 }],
-];
-
 for (const colorScheme of ['light', 'dark']) {
-  for (const [size, viewport] of VIEWPORTS) {
+  for (const [size, viewport] of LOOK_VIEWPORTS) {
     appTest(
       `statement and Leichte Sprache: axe finds nothing (${colorScheme}, ${size})`,
       async ({ page }) => {

@@ -22,6 +22,12 @@ const PHONE = {
   timezoneId: 'Europe/Berlin',
 };
 
+/** The sizes screens are looked at in: a phone and a wide window. */
+export const LOOK_VIEWPORTS = [
+  ['phone', { width: 412, height: 915 }],
+  ['wide', { width: 1280, height: 800 }],
+];
+
 /** Path of the Chromium to drive: CHROMIUM_PATH, else chromium or chromium-browser on PATH. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

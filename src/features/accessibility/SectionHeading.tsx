@@ -4,20 +4,15 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
+import { headingProps } from '@/ui/html/headingProps';
 
-// react-native-web makes every header an h1 unless it is told the level.
-const LEVEL_TWO = { 'aria-level': 2 } as object;
+const LEVEL_TWO = headingProps(2);
 
 /** A section's heading, level 2 under the screen's title. */
 export function SectionHeading({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   return (
-    <Text
-      variant="titleMedium"
-      accessibilityRole="header"
-      style={[styles.heading, theme.typography.title]}
-      {...LEVEL_TWO}
-    >
+    <Text style={[styles.heading, theme.typography.title]} {...LEVEL_TWO}>
       {children}
     </Text>
   );

@@ -14,6 +14,7 @@ import { useAnchorScroll } from '@/ui/html/anchorScroll';
 import { Feedback } from '@/ui/Feedback';
 import { Hero, useHeroPop } from '@/ui/Hero';
 import { LazyHtmlView } from '@/ui/html/LazyHtmlView';
+import type { ReadMark } from '@/ui/html/ReadMark';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { failureDetail, RetryFailure } from '@/ui/RetryFailure';
 import { SavingPicture } from '@/ui/SavingPicture';
@@ -22,6 +23,8 @@ import { AppBarAction } from '@/ui/ScreenAppBar';
 import { shareLink, webLink } from '@/ui/shareLink';
 import { useArticleBySlug } from '@/features/article/useArticleBySlug';
 import { useSavedToggle } from '@/features/saved/useSavedToggle';
+import { ReadAloudBar } from '@/features/article/readAloud/ReadAloudBar';
+import { useReadAloud } from '@/features/article/readAloud/useReadAloud';
 
 // Digits only, so date-fns' formatter without locales suffices (its locale tables stay out of
 // the first bundle).
@@ -37,6 +40,7 @@ export const UNKNOWN_ARTICLE_NOTICE = 'Dieser Artikel wurde nicht gefunden.';
 export function PostDetailPage({ route, navigation }: RootScreenProps<'PostDetail'>) {
   const { slug, heroTag } = route.params;
   const { scrollRef, contentRef, scrollTo } = useAnchorScroll();
+  const readAloud = useReadAloud(scrollTo);
   const { lookup, retry, retrying } = useArticleBySlug(slug);
   const article = lookup.status === 'done' ? lookup.article : undefined;
   const unknown = lookup.status === 'done' && lookup.article === undefined;
@@ -54,13 +58,24 @@ export function PostDetailPage({ route, navigation }: RootScreenProps<'PostDetai
 
   return (
     <Screen
-      actions={article !== undefined ? <ArticleActions article={article} /> : null}
+      actions={
+        article !== undefined ? (
+          <ArticleActions article={article} onReadAloud={readAloud.start} />
+        ) : null
+      }
+      overlay={<ReadAloudBar player={readAloud.player} />}
       scrollRef={scrollRef}
       contentRef={contentRef}
       scrollTestID="post-detail-scroll"
     >
       {article !== undefined ? (
-        <ArticleContent article={article} heroTag={heroTag} scrollTo={scrollTo} />
+        <ArticleContent
+          article={article}
+          heroTag={heroTag}
+          scrollTo={scrollTo}
+          onReadBlocks={readAloud.onReadBlocks}
+          readMark={readAloud.readMark}
+        />
       ) : lookup.status === 'failed' ? (
         <RetryFailure onRetry={retry} retrying={retrying} detail={failureDetail(lookup.error)} />
       ) : (
@@ -70,12 +85,13 @@ export function PostDetailPage({ route, navigation }: RootScreenProps<'PostDetai
   );
 }
 
-function ArticleActions({ article }: { article: Article }) {
+function ArticleActions({ article, onReadAloud }: { article: Article; onReadAloud: () => void }) {
   const theme = useAppTheme();
   const saved = useSavedToggle(article);
   const link = webLink(article.link);
   return (
     <>
+      <AppBarAction icon="volume-up" label="Vorlesen" onPress={onReadAloud} />
       <AppBarAction
         icon={saved.icon}
         label={saved.label}
@@ -102,9 +118,11 @@ type ContentProps = {
   /** The tag the feed card's picture flies in under; none when opened from an address. */
   heroTag: string | undefined;
   scrollTo: (target: View) => void;
+  onReadBlocks: (blocks: string[]) => void;
+  readMark: ReadMark;
 };
 
-function ArticleContent({ article, heroTag, scrollTo }: ContentProps) {
+function ArticleContent({ article, heroTag, scrollTo, onReadBlocks, readMark }: ContentProps) {
   const theme = useAppTheme();
   const { mediaUrl } = article;
   const title = HtmlUtil.unescape(article.title ?? '');
@@ -152,6 +170,8 @@ function ArticleContent({ article, heroTag, scrollTo }: ContentProps) {
           frames
           onLinkPress={UrlLauncher.open}
           scrollToAnchor={scrollTo}
+          onReadBlocks={onReadBlocks}
+          readMark={readMark}
         />
       </View>
     </>

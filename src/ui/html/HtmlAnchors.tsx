@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { CustomBlockRenderer, CustomTagRendererRecord, TNode } from 'react-native-render-html';
 
 import { ANCHOR_BLOCK_TAGS, ANCHORS_ATTRIBUTE } from '@/ui/html/htmlSafety';
+import { useReadMark } from '@/ui/html/ReadMark';
 
 /** The rendered views of one document's anchor targets, by name. */
 export type AnchorRegistry = Map<string, View>;
@@ -35,13 +36,25 @@ function useAnchorRef(key: string) {
   );
 }
 
-/** Wraps `children` in a plain View that can be measured when `tnode` carries anchor targets. */
+/**
+ * Wraps `children` in a plain View that can be measured when `tnode` carries anchor targets or
+ * text read aloud, tinted while that text is read.
+ */
 export function AnchorTarget({ tnode, children }: { tnode: TNode; children: ReactNode }) {
   const key = tnode.attributes[ANCHORS_ATTRIBUTE] ?? '';
-  const ref = useAnchorRef(key);
-  if (key.trim() === '') return <>{children}</>;
+  const anchorRef = useAnchorRef(key);
+  const read = useReadMark(tnode);
+  const readRef = read.ref;
+  const ref = useCallback(
+    (view: View | null) => {
+      anchorRef(view);
+      readRef(view);
+    },
+    [anchorRef, readRef],
+  );
+  if (key.trim() === '' && !read.carries) return <>{children}</>;
   return (
-    <View ref={ref} collapsable={false}>
+    <View ref={ref} collapsable={false} style={read.style} testID={read.testID}>
       {children}
     </View>
   );

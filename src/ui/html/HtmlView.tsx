@@ -12,6 +12,8 @@ import { frameElementModels, frameRenderers, FRAME_WEB_VIEW } from '@/ui/html/Ht
 import { headingElementModels } from '@/ui/html/htmlHeadings';
 import { safeDomVisitors } from '@/ui/html/htmlSafety';
 import { tableElementModels, tableRenderers } from '@/ui/html/HtmlTable';
+import { withReadBlocks } from '@/ui/html/readBlocks';
+import { ReadMarkProvider, type ReadMark } from '@/ui/html/ReadMark';
 
 type Props = {
   html: string;
@@ -25,10 +27,25 @@ type Props = {
   onLinkPress?: (href: string) => Promise<boolean>;
   /** Scrolls the surrounding scroll view to an anchor target. */
   scrollToAnchor?: (target: View) => void;
+  /**
+   * Gets the texts to read aloud, block by block, each time the HTML is parsed (during a
+   * render: keep them, set no state). Keep it stable, or the document is parsed again.
+   */
+  onReadBlocks?: (blocks: string[]) => void;
+  /** The read-aloud block to mark, with its tint. */
+  readMark?: ReadMark;
 };
 
 /** Fetched HTML as native text and pictures. Scripts and event handlers never run. */
-export function HtmlView({ html, baseStyle, frames = false, onLinkPress, scrollToAnchor }: Props) {
+export function HtmlView({
+  html,
+  baseStyle,
+  frames = false,
+  onLinkPress,
+  scrollToAnchor,
+  onReadBlocks,
+  readMark,
+}: Props) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | undefined>(undefined);
@@ -66,6 +83,11 @@ export function HtmlView({ html, baseStyle, frames = false, onLinkPress, scrollT
   );
   const renderers = frames ? FRAME_RENDERERS : RENDERERS;
   const source = useMemo(() => ({ html }), [html]);
+  // The renderer parses the document again whenever its visitors change: hand a stable callback.
+  const domVisitors = useMemo(
+    () => (onReadBlocks ? withReadBlocks(safeDomVisitors, onReadBlocks) : safeDomVisitors),
+    [onReadBlocks],
+  );
   const style = useMemo(
     () => ({ color: theme.colors.text, ...baseStyle }),
     [theme.colors.text, baseStyle],
@@ -79,18 +101,20 @@ export function HtmlView({ html, baseStyle, frames = false, onLinkPress, scrollT
   return (
     <View style={styles.root} onLayout={onLayout}>
       <AnchorProvider registry={anchors}>
-        <RenderHtml
-          source={source}
-          contentWidth={width ?? window.width - 32}
-          baseStyle={style}
-          tagsStyles={tagsStyles}
-          renderers={renderers}
-          renderersProps={renderersProps}
-          customHTMLElementModels={frames ? FRAME_MODELS : MODELS}
-          WebView={frames ? FRAME_WEB_VIEW : undefined}
-          domVisitors={safeDomVisitors}
-          defaultTextProps={TEXT_PROPS}
-        />
+        <ReadMarkProvider value={readMark}>
+          <RenderHtml
+            source={source}
+            contentWidth={width ?? window.width - 32}
+            baseStyle={style}
+            tagsStyles={tagsStyles}
+            renderers={renderers}
+            renderersProps={renderersProps}
+            customHTMLElementModels={frames ? FRAME_MODELS : MODELS}
+            WebView={frames ? FRAME_WEB_VIEW : undefined}
+            domVisitors={domVisitors}
+            defaultTextProps={TEXT_PROPS}
+          />
+        </ReadMarkProvider>
       </AnchorProvider>
     </View>
   );
