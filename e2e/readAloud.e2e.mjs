@@ -129,7 +129,7 @@ appTest(
     await page.addInitScript(installFakeSpeech, true);
     await page.goto(new URL(CONCERT, page.url()).href);
     await bodyShown(page);
-  await page.getByRole('button', { name: 'Vorlesen' }).focus();
+    await page.getByRole('button', { name: 'Vorlesen' }).focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('read-aloud-bar').waitFor();
     const reached = new Set();
