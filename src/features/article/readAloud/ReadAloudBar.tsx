@@ -28,7 +28,7 @@ export function ReadAloudBar({ player }: { player: ReadAloudPlayer }) {
     >
       <View role="region" aria-label="Vorlesen" testID="read-aloud-bar">
         <View style={styles.row}>
-          <Text style={styles.position} accessibilityLiveRegion="polite">
+          <Text style={[styles.position, theme.typography.body]} accessibilityLiveRegion="polite">
             Abschnitt {block + 1} von {player.blockCount}
           </Text>
           <View style={styles.controls}>
@@ -59,7 +59,11 @@ export function ReadAloudBar({ player }: { player: ReadAloudPlayer }) {
           </View>
         </View>
         <View style={styles.rates} role="radiogroup" aria-label="Tempo">
-          <Text style={styles.ratesLabel} importantForAccessibility="no" aria-hidden>
+          <Text
+            style={[styles.ratesLabel, theme.typography.body]}
+            importantForAccessibility="no"
+            aria-hidden
+          >
             Tempo
           </Text>
           {READ_ALOUD_RATES.map((rate) => (
@@ -94,7 +98,11 @@ function RateChoice({ rate, selected, onPress }: RateProps) {
       ]}
     >
       <Text
-        style={[styles.rateText, { color: selected ? theme.colors.onAccent : theme.colors.text }]}
+        style={[
+          styles.rateText,
+          theme.typography.body,
+          { color: selected ? theme.colors.onAccent : theme.colors.text },
+        ]}
       >
         {rateLabel(rate)}
       </Text>
