@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { AppState, Linking } from 'react-native';
 
+import { contentQuery, queryClient } from '@/data/queries';
 import { SharedPrefs } from '@/data/sharedPrefs';
 import { APP_SCHEME } from '@/navigation/linking';
 import { alertDelivery } from '@/platform/alertDelivery';
@@ -24,7 +25,10 @@ export function AlertsHost() {
     const check = () => {
       if (running || !notificationSettings.anyOn) return;
       running = true;
-      checkForAlerts()
+      // Through the query store, so that the screens show what the check fetched.
+      checkForAlerts(alertDelivery, (name) =>
+        queryClient.fetchQuery({ ...contentQuery(name), staleTime: 0 }),
+      )
         .then((result) => {
           if (result.ran) seenLists.changed();
         })

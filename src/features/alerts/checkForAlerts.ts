@@ -4,6 +4,7 @@ import type { AlertDelivery } from '@/platform/alertDelivery.types';
 import { isOnline } from '@/platform/connectivity';
 
 import type { AlertCheckResult } from './alertCheck';
+import type { FetchContent } from './alertSources';
 import { checkWithStore } from './storedCheck';
 
 /**
@@ -13,12 +14,14 @@ import { checkWithStore } from './storedCheck';
  */
 export async function checkForAlerts(
   delivery: AlertDelivery = alertDelivery,
+  fetchContent?: FetchContent,
 ): Promise<AlertCheckResult> {
   await ensureStoreLoaded();
   if (!(await delivery.permitted())) return { ran: false, reason: 'off' };
   return checkWithStore(SharedPrefs.instance, {
     online: await isOnline(),
     notify: (message) => delivery.show(message),
+    fetchContent,
   });
 }
 

@@ -3,12 +3,17 @@ import type { PreferencesStore } from '@/data/sharedPrefs';
 import { runAlertCheck, type AlertCheckResult } from './alertCheck';
 import type { AlertMessage } from './alertMessage';
 import { AlertPrefs } from '@/state/alertPrefs';
-import { fetchAlertItems } from './alertSources';
+import { fetchAlertItems, type FetchContent } from './alertSources';
 
 /** One check with the switches, lists and last time of `prefs`, writing back what it changed. */
 export async function checkWithStore(
   prefs: PreferencesStore,
-  options: { readonly online: boolean; readonly notify: (message: AlertMessage) => Promise<void> },
+  options: {
+    readonly online: boolean;
+    readonly notify: (message: AlertMessage) => Promise<void>;
+    /** How a resource is fetched; by default straight through the cached GET. */
+    readonly fetchContent?: FetchContent;
+  },
 ): Promise<AlertCheckResult> {
   const result = await runAlertCheck({
     settings: AlertPrefs.settings(prefs),
@@ -16,7 +21,7 @@ export async function checkWithStore(
     lastCheckAt: AlertPrefs.lastCheckAt(prefs),
     now: new Date(),
     online: options.online,
-    fetch: fetchAlertItems,
+    fetch: (kind) => fetchAlertItems(kind, options.fetchContent),
     notify: options.notify,
   });
   if (result.ran) {
