@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
+import { layout } from '@/ui/layout';
 import {
   READ_ALOUD_RATES,
   type ReadAloudPlayer,
@@ -26,7 +27,7 @@ export function ReadAloudBar({ player }: { player: ReadAloudPlayer }) {
     <Surface
       style={[styles.bar, { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom }]}
     >
-      <View role="region" aria-label="Vorlesen" testID="read-aloud-bar">
+      <View role="region" aria-label="Vorlesen" testID="read-aloud-bar" style={layout.column}>
         <View style={styles.row}>
           <Text style={[styles.position, theme.typography.body]} accessibilityLiveRegion="polite">
             Abschnitt {block + 1} von {player.blockCount}
