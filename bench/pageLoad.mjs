@@ -54,8 +54,9 @@ const totalBlockingTime = ({ longTasks }) =>
   longTasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
 
 /**
- * One round for one build: a cold load with the CPU slowed (LCP, TBT, heap after GC), then a
- * warm reload at full speed (HTTP cache and stored data kept) to the first target.
+ * One round for one build: a cold load with the CPU slowed (LCP, TBT), then a warm reload at
+ * full speed (HTTP cache and stored data kept) to the first target, and the heap after GC once
+ * that page has settled.
  * Rejects when the target does not appear in time.
  */
 export async function measureLoad(browser, { url, selector }) {
@@ -69,13 +70,16 @@ export async function measureLoad(browser, { url, selector }) {
     await waitForTarget(page);
     await waitForQuiet(page);
     const cold = await readRecord(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
+    // The warm reload comes before any forced collection: a collection drops compiled code, which
+    // a page with a service worker's code cache gets back and a page without one does not.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.reload();
     await waitForTarget(page);
     const warm = await readRecord(page);
+    await waitForQuiet(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return {
       lcp: cold.lcp,
       tbt: totalBlockingTime(cold),

@@ -7,7 +7,7 @@
 //   BENCH_DIST=dist-e2e BENCH_BACKEND_PORT=8797 npm run bench:scroll   reuses a build made
 //                                        against that backend port
 //   BENCH_COMPARE_DIST=dist-main     also measures that build in the same run (e.g. of main)
-//   BENCH_RUNS (5), BENCH_SCROLL_MS (10000), BENCH_SCROLL_SPEED (3000 px/s) change the run;
+//   BENCH_RUNS (5), BENCH_SCROLL_LIMIT_MS (300000), BENCH_SCROLL_SPEED (3000 px/s) change the run;
 //   BENCH_TRACE=dir writes a Chromium trace of each subject's first run there.
 import { basename, isAbsolute, join } from 'node:path';
 

@@ -9,18 +9,20 @@ import { startStaticServer } from '../demo/staticServer.mjs';
 import { launchBrowser, newPhoneContext } from '../e2e/helpers.mjs';
 
 const ARTICLES = 1000;
-const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS ?? 10_000);
+// The list scrolls to its end; this only bounds a list that never gets there.
+const SCROLL_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 300_000);
 const SPEED = Number(process.env.BENCH_SCROLL_SPEED ?? 3000);
 const THROTTLE = 4;
-export const GOAL_BLOCKING_MS = 300;
+export const GOAL_BLOCKING_MS = 200;
 const VIEWPORT = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
 
 /**
- * Runs in the page: scrolls `scroller` at `speed` px/s for `durationMs` (by time, so a blocked
- * main thread makes the list jump, as a compositor scroll would) and answers the long tasks and
- * the gaps between animation frames seen meanwhile.
+ * Runs in the page: scrolls `scroller` at `speed` px/s (by time, so a blocked main thread makes
+ * the list jump, as a compositor scroll would) until it reaches the end of the list, or for
+ * `limitMs` at most, and answers the long tasks and the gaps between animation frames seen
+ * meanwhile.
  */
-function scrollAndObserve({ selector, cardSelector, speed, durationMs }) {
+function scrollAndObserve({ selector, cardSelector, speed, limitMs }) {
   const scrollable = (node) =>
     node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible';
   const marked = document.querySelector(selector);
@@ -41,8 +43,12 @@ function scrollAndObserve({ selector, cardSelector, speed, durationMs }) {
       start ??= now;
       frames.push(now);
       const elapsed = now - start;
-      scroller.scrollTop = startTop + (speed * elapsed) / 1000;
-      if (elapsed < durationMs) {
+      const wanted = startTop + (speed * elapsed) / 1000;
+      scroller.scrollTop = wanted;
+      // A virtual list grows its height as it measures cards: the end is where the wanted
+      // position can no longer be reached.
+      const atEnd = scroller.scrollTop < wanted - 1;
+      if (!atEnd && elapsed < limitMs) {
         requestAnimationFrame(step);
         return;
       }
@@ -123,7 +129,7 @@ async function measure(browser, open, tracePath) {
       selector: '[data-testid="news-list"]',
       cardSelector: '[data-testid="news-card"], .card',
       speed: SPEED,
-      durationMs: SCROLL_MS,
+      limitMs: SCROLL_LIMIT_MS,
     });
     if (tracePath) await browser.stopTracing();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -196,5 +202,4 @@ export async function measureScrolling({ builds, backendPort, runs, traceDir }) 
 
 /** The line that says what was measured. */
 export const SCROLL_SETUP =
-  `Scrolling ${ARTICLES} articles for ${SCROLL_MS / 1000} s at ${SPEED} px/s,` +
-  ` CPU ${THROTTLE}x slower, 412 x 915`;
+  `Scrolling all of ${ARTICLES} articles at ${SPEED} px/s,` + ` CPU ${THROTTLE}x slower, 412 x 915`;

@@ -1,17 +1,30 @@
 // The floor the web benchmarks compare against: one Paper text inside the providers the app
-// uses, with the libraries of the app's first screen imported and referenced, so that their
-// code ships as it would in any app that shows a news feed.
+// uses, with exactly the libraries the app's first web screen ships imported and referenced, so
+// that their code ships as it would in any app that shows a news feed. Libraries the app loads
+// only later (the HTML renderer, the animation and gesture libraries of the phones) stay out.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
+import { decode } from 'blurhash';
 import { registerRootComponent } from 'expo';
 import { Image } from 'expo-image';
+import { ErrorBoundary } from 'react-error-boundary';
 import { Drawer } from 'react-native-drawer-layout';
 import { MD2LightTheme, PaperProvider, Text } from 'react-native-paper';
-import Animated from 'react-native-reanimated';
-import RenderHtml from 'react-native-render-html';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export const FIRST_SCREEN_LIBRARIES = [FlashList, Image, Drawer, Animated.View, RenderHtml];
+export const FIRST_SCREEN_LIBRARIES = [
+  MaterialIcons,
+  AsyncStorage,
+  createNativeStackNavigator,
+  FlashList,
+  decode,
+  Image,
+  ErrorBoundary,
+  Drawer,
+];
 
 function Floor() {
   return (

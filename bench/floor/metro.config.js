@@ -1,5 +1,6 @@
-// The floor app is its own Expo project inside the checkout: Metro's defaults, the checkout's
-// node_modules, and a transform cache of its own.
+// The floor app is its own Expo project inside the checkout: the checkout's node_modules, a
+// transform cache of its own, and the app's resolver and transformer, so that both bundles are
+// built with the same Metro config.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -11,5 +12,16 @@ config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
 config.cacheStores = [
   new FileStore({ root: path.join(appRoot, 'node_modules', '.cache', 'metro-floor') }),
 ];
+
+const appConfig = require(path.join(appRoot, 'metro.config.js'));
+config.transformerPath = appConfig.transformerPath;
+// The app's stand-ins import the app's own modules by its `@/` alias.
+const appSource = path.join(appRoot, 'src');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  appConfig.resolver.resolveRequest(
+    context,
+    moduleName.startsWith('@/') ? path.join(appSource, moduleName.slice(2)) : moduleName,
+    platform,
+  );
 
 module.exports = config;
