@@ -43,6 +43,25 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // The barrels load every function (date-fns) or build Intl formats at load (@date-fns/utc's
+    // UTCDate); one function per import, and the UTC date without zone formatting.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function on its own: 'date-fns/isValid'." },
+            { name: '@date-fns/utc', message: "Import '@date-fns/utc/date/mini' (UTCDateMini)." },
+            {
+              name: '@date-fns/utc/date',
+              message: "Import '@date-fns/utc/date/mini' (UTCDateMini).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',

@@ -16,8 +16,13 @@ config.transformerPath = require.resolve('./scripts/metroTransformer.cjs');
 
 // Paper draws a few of its own icons with the community icon set; the app hands Paper the
 // Material set instead, so Paper gets a stand-in built on that and the set's glyph map and font
-// stay out of every bundle.
-const PAPER_ICON_SET = '@expo/vector-icons/MaterialCommunityIcons';
+// stay out of every bundle. Paper tries three names in turn, and Expo aliases the last of them to
+// its own copy of the set, so each of the three gets the stand-in.
+const PAPER_ICON_SETS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 const paperIconStandIn = path.join(__dirname, 'src', 'ui', 'PaperIconSet.tsx');
 const fromPaper = (origin) => origin.includes(`${path.sep}react-native-paper${path.sep}`);
 
@@ -52,7 +57,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (storeFile) {
     return { type: 'sourceFile', filePath: path.join(packageDir(storeFile[1]), storeFile[2]) };
   }
-  if (moduleName === PAPER_ICON_SET && fromPaper(context.originModulePath)) {
+  if (PAPER_ICON_SETS.has(moduleName) && fromPaper(context.originModulePath)) {
     return { type: 'sourceFile', filePath: paperIconStandIn };
   }
   if (moduleName === 'color' && fromNavigation(context.originModulePath)) {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { prefetchContent } from '@/data/queries';
 import { SharedPrefs } from '@/data/sharedPrefs';
 import { adoptWorkerCopiesAtStart } from '@/features/alerts/workerCopies';
+import { preloadFirstPicture } from '@/features/news/firstPicture';
 import { MorlenauApp } from '@/MorlenauApp';
 import { AppState, AppStateProvider } from '@/state/appState';
 import { Store, useStore } from '@/state/store';
@@ -55,6 +56,7 @@ export async function loadStartup(): Promise<void> {
     await adoptWorkerCopiesAtStart(SharedPrefs.instance);
     // The request runs while the first screen is being built instead of after it.
     prefetchContent('articles');
+    preloadFirstPicture();
     startup.moveTo({ phase: 'ready', state: new AppState() });
   } catch (error) {
     startup.moveTo({ phase: 'failed' });

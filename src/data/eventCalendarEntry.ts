@@ -1,4 +1,4 @@
-import { UTCDate } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 import { isValid } from 'date-fns/isValid';
 
 import type { Event } from '@/data/records/events';
@@ -99,8 +99,8 @@ export function calendarEntry(event: Event): CalendarEntry | undefined {
   const date: Date | undefined =
     event.date && isValid(event.date) ? event.date : germanDay(event.dateText);
   if (date === undefined) return undefined;
-  // LocalDay and UTCDate look like any Date to the compiler, so the kind is asked, not narrowed.
-  const zoned = date instanceof UTCDate;
+  // LocalDay and UTCDateMini look like any Date to the compiler, so the kind is asked, not narrowed.
+  const zoned = date instanceof UTCDateMini;
   const title = event.title ?? '';
   let entry: CalendarEntry;
   if (date instanceof LocalDay) {

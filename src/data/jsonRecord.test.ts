@@ -1,4 +1,4 @@
-import { UTCDate } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 import * as fc from 'fast-check';
 
 import { Json } from '@/data/json';
@@ -30,10 +30,10 @@ const solarPanel = fc
 const content = fc
   .record({ rendered: text, protected: optional(fc.boolean()) })
   .map((fields) => new Content(fields));
-// Every instant a Date holds, as a date-time with a zone (UTCDate) or a local one.
+// Every instant a Date holds, as a date-time with a zone (UTCDateMini) or a local one.
 const eventDate = fc
   .tuple(fc.date({ noInvalidDate: true }), fc.boolean())
-  .map(([date, utc]): Date => (utc ? new UTCDate(date.getTime()) : date));
+  .map(([date, utc]): Date => (utc ? new UTCDateMini(date.getTime()) : date));
 const event = fc
   .record({ date: optional(eventDate), title: text })
   .map((fields) => new Event(fields));
@@ -41,7 +41,7 @@ const event = fc
 /** The same instant and the same kind of date (with or without zone), or both absent. */
 function sameDate(a: Date | undefined, b: Date | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
-  return a.getTime() === b.getTime() && a instanceof UTCDate === b instanceof UTCDate;
+  return a.getTime() === b.getTime() && a instanceof UTCDateMini === b instanceof UTCDateMini;
 }
 
 describe('toJson reads back with its own fromJson', () => {

@@ -7,4 +7,7 @@ export const PicturePrefetch = {
   prefetch(url) {
     Image.prefetch(url, 'disk').catch(() => undefined);
   },
+  early(url) {
+    Image.prefetch(url, 'memory-disk').catch(() => undefined);
+  },
 } satisfies PicturePrefetchApi;

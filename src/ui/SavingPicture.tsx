@@ -18,13 +18,26 @@ type Props = Omit<ImageProps, 'source' | 'placeholder' | 'transition' | 'style'>
   /** What the picture shows, for the name of its "Bild laden" button. */
   subject: string;
   style: StyleProp<ViewStyle>;
+  /**
+   * The largest picture of the first screen: it loads at once and at high priority, and shows
+   * without its fade. Every other picture loads as it nears the window (on the web) and fades in.
+   */
+  eager?: boolean;
 };
 
 /**
  * A picture that, while the data saver is on, shows only its BlurHash and a "Bild laden" button
  * that loads this one picture; the text alternative stays either way.
  */
-export function SavingPicture({ uri, blurHash, alt, subject, style, ...image }: Props) {
+export function SavingPicture({
+  uri,
+  blurHash,
+  alt,
+  subject,
+  style,
+  eager = false,
+  ...image
+}: Props) {
   const theme = useAppTheme();
   const dataSaver = useDataSaver();
   const reduceMotion = useReduceMotion();
@@ -41,7 +54,9 @@ export function SavingPicture({ uri, blurHash, alt, subject, style, ...image }: 
           placeholder={placeholder}
           placeholderContentFit="cover"
           contentFit="cover"
-          transition={placeholder && !reduceMotion ? PICTURE_FADE_MS : 0}
+          transition={placeholder && !reduceMotion && !eager ? PICTURE_FADE_MS : 0}
+          priority={eager ? 'high' : 'normal'}
+          loading={eager ? 'eager' : 'lazy'}
           style={[StyleSheet.absoluteFill, waiting && { backgroundColor: theme.colors.divider }]}
           accessibilityLabel={alt}
           accessibilityIgnoresInvertColors

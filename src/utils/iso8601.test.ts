@@ -1,4 +1,4 @@
-import { UTCDate } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 
 import { LocalDay, parseIso8601 } from '@/utils/iso8601';
 
@@ -24,7 +24,7 @@ describe('parseIso8601', () => {
     ['0099-01-01', local(99, 1, 1)],
   ])('%s without zone is that local time', (text, expected) => {
     const date = parseIso8601(text);
-    expect(date).not.toBeInstanceOf(UTCDate);
+    expect(date).not.toBeInstanceOf(UTCDateMini);
     expect(date?.getTime()).toBe(expected);
   });
 
@@ -44,7 +44,7 @@ describe('parseIso8601', () => {
   ])('%s with zone is the UTC instant %s', (text, expected) => {
     const date = parseIso8601(text);
     if (expected === undefined) return expect(date).toBeUndefined();
-    expect(date).toBeInstanceOf(UTCDate);
+    expect(date).toBeInstanceOf(UTCDateMini);
     expect(date?.toISOString()).toBe(expected);
   });
 

@@ -1,4 +1,4 @@
-import { UTCDate } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 
 // Separators may be left out; a time starts with "T" or one blank; a zone needs a time before it.
 const PATTERN =
@@ -33,7 +33,7 @@ export class LocalDay extends Date {}
 
 /**
  * Reads an ISO 8601 date or date-time. Fields beyond their range carry over (2021-02-30 is
- * 2021-03-02). With a zone the result is a `UTCDate` of that instant, without one a local `Date`.
+ * 2021-03-02). With a zone the result is a `UTCDateMini` of that instant, without one a local `Date`.
  * Gives `undefined` for any other text and for dates a `Date` cannot hold.
  */
 export function parseIso8601(text: string): Date | undefined {
@@ -58,5 +58,5 @@ export function parseIso8601(text: string): Date | undefined {
   const days = daysFromCivil(carriedYear, months - carriedYear * 12 + 1, 1) + d - 1;
   const instant =
     days * DAY + h * HOUR + mi * MINUTE + s * 1000 + millis - zoneOffsetMinutes(zone) * MINUTE;
-  return Math.abs(instant) > LIMIT ? undefined : new UTCDate(instant);
+  return Math.abs(instant) > LIMIT ? undefined : new UTCDateMini(instant);
 }

@@ -1,4 +1,4 @@
-import { UTCDate } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 
 import { TimeAgo } from '@/utils/timeAgo';
 
@@ -51,7 +51,7 @@ describe('TimeAgo.fromDate', () => {
 
   test('a local and a UTC date of the same instant get the same label', () => {
     const instant = NOW - 3 * HOUR;
-    expect(TimeAgo.fromDate(new UTCDate(instant))).toBe(TimeAgo.fromDate(new Date(instant)));
-    expect(TimeAgo.fromDate(new UTCDate(instant))).toBe('vor 3 Stunden');
+    expect(TimeAgo.fromDate(new UTCDateMini(instant))).toBe(TimeAgo.fromDate(new Date(instant)));
+    expect(TimeAgo.fromDate(new UTCDateMini(instant))).toBe('vor 3 Stunden');
   });
 });

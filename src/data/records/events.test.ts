@@ -1,4 +1,4 @@
-import { UTCDate } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 
 import { Json } from '@/data/json';
 import { Event, Events } from '@/data/records/events';
@@ -16,8 +16,8 @@ describe('Events.fromJson', () => {
     ).events;
     expect(events.map((event) => event.title)).toEqual(['Elternabend', undefined, 'Ohne Datum']);
     expect(events[0]?.date).toEqual(new Date(2021, 2, 1));
-    expect(events[0]?.date).not.toBeInstanceOf(UTCDate);
-    expect(events[1]?.date).toBeInstanceOf(UTCDate);
+    expect(events[0]?.date).not.toBeInstanceOf(UTCDateMini);
+    expect(events[1]?.date).toBeInstanceOf(UTCDateMini);
     expect(events[1]?.date?.toISOString()).toBe('2021-03-01T10:00:00.000Z');
     expect(events[2]?.date).toBeUndefined();
   });
@@ -53,7 +53,7 @@ describe('Events.fromJson', () => {
 
   test.each([
     [
-      new Event({ date: new UTCDate(Date.UTC(2021, 2, 1, 10, 0, 0, 5)) }),
+      new Event({ date: new UTCDateMini(Date.UTC(2021, 2, 1, 10, 0, 0, 5)) }),
       '2021-03-01T10:00:00.005Z',
     ],
     [new Event({ date: new Date(2021, 2, 1, 9, 30) }), '2021-03-01T09:30:00.000'],

@@ -1,4 +1,4 @@
-import { UTCDate } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 
 import { Json } from '@/data/json';
 import { Fields, jsonRecord, type Field, type FieldsOf } from '@/data/jsonRecord';
@@ -21,13 +21,13 @@ function formatIso8601(date: Date): string {
     day +
     `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
     `.${pad(date.getMilliseconds(), 3)}`;
-  // UTCDate answers its getters in UTC, so the same fields serve both kinds.
-  return date instanceof UTCDate ? `${text}Z` : text;
+  // UTCDateMini answers its getters in UTC, so the same fields serve both kinds.
+  return date instanceof UTCDateMini ? `${text}Z` : text;
 }
 
 const EVENT_FIELDS = {
   /**
-   * A `UTCDate` when the text named a zone, else a local `Date`. "date" must be present and a
+   * A `UTCDateMini` when the text named a zone, else a local `Date`. "date" must be present and a
    * text; a text that is no ISO 8601 date gives an event without date, and an event without
    * date writes an empty text, which reads back the same way.
    */

@@ -1,4 +1,4 @@
-import { UTCDate } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 import { isValid } from 'date-fns/isValid';
 import { lightFormat } from 'date-fns/lightFormat';
 
@@ -22,7 +22,7 @@ export function eventDateLabel(event: Event, dateFormat: string): EventDateLabel
     return text ? { text, checked: false } : undefined;
   }
   // A date read with a zone is shown at the local time of that instant.
-  const local = date instanceof UTCDate ? new Date(date.getTime()) : date;
+  const local = date instanceof UTCDateMini ? new Date(date.getTime()) : date;
   const day = `${WEEKDAYS[local.getDay()]}, ${lightFormat(local, dateFormat)}`;
   const text = date instanceof LocalDay ? day : `${day}, ${lightFormat(local, 'HH:mm')} Uhr`;
   return { text, checked: true };

@@ -43,6 +43,11 @@ type Props = {
   highlight?: readonly string[];
   /** The user has not seen this article before: it carries "Neu". */
   isNew?: boolean;
+  /**
+   * The first card of the list: its picture is the largest thing of the first screen, so it
+   * loads at once and at high priority, and shows without its fade.
+   */
+  first?: boolean;
 };
 
 /** One article of the feed: picture, cleaned title, age, favourite and share buttons. */
@@ -52,6 +57,7 @@ export const NewsCard = memo(function NewsCard({
   onSavedPress,
   highlight,
   isNew = false,
+  first = false,
 }: Props) {
   const theme = useAppTheme();
   const saved = useSavedToggle(article);
@@ -112,6 +118,7 @@ export const NewsCard = memo(function NewsCard({
               // The card's button already carries the title: the picture is decorative (alt="").
               alt=""
               subject={title}
+              eager={first}
               cachePolicy="disk"
               recyclingKey={mediaUrl}
               style={styles.picture}

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { FeedItems } from '@/data/feedItems';
@@ -59,10 +59,20 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
   const search = useNewsSearch(articles);
   const { terms } = search;
   const newArticles = useNewArticles(articles);
+  // The first frame draws only the cards the window shows; the list's usual margin of cards
+  // beyond the window follows once those are on screen.
+  const [drawDistance, setDrawDistance] = useState(START_DRAW_DISTANCE);
+  const drawAhead = useCallback(() => setDrawDistance(DRAW_DISTANCE), []);
   const renderItem = useCallback(
-    ({ item }: { item: Article }) => (
+    ({ item, index }: { item: Article; index: number }) => (
       <View style={styles.item}>
-        <NewsCard article={item} onOpen={onOpen} highlight={terms} isNew={newArticles.has(item)} />
+        <NewsCard
+          article={item}
+          onOpen={onOpen}
+          highlight={terms}
+          isNew={newArticles.has(item)}
+          first={index === 0}
+        />
       </View>
     ),
     [onOpen, terms, newArticles],
@@ -72,6 +82,8 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
       data={search.results}
       CellRendererComponent={listCell}
       renderItem={renderItem}
+      drawDistance={drawDistance}
+      onLoad={drawAhead}
       ListHeaderComponent={
         // Nothing to search in an empty feed.
         articles.length > 0 ? (
@@ -106,6 +118,10 @@ function useNewArticles(articles: readonly Article[]): ReadonlySet<Article> {
     [articles, items, marks],
   );
 }
+
+const START_DRAW_DISTANCE = 0;
+// The list's own defaults (pixels beyond the window kept drawn).
+const DRAW_DISTANCE = Platform.OS === 'web' ? 500 : 250;
 
 const EMPTY_FEED = 'Noch keine Nachrichten.';
 const NO_RESULTS = 'Keine Artikel gefunden.';

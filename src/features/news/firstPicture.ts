@@ -1,0 +1,21 @@
+import { ApiService } from '@/data/apiService';
+import { SharedPrefs } from '@/data/sharedPrefs';
+import { StoredValues } from '@/data/storedKeys';
+import { PicturePrefetch } from '@/platform/picturePrefetch';
+import { UserSettingsSource } from '@/platform/userSettings';
+import { dataSaverOn } from '@/utils/dataSaver';
+
+/**
+ * Starts the first card's picture from the stored feed, before the feed screen is built: on a
+ * start with a stored feed it arrives while the frame renders. Without one, the first card asks
+ * for it eagerly itself. While the data saver holds pictures back, nothing is fetched.
+ */
+export function preloadFirstPicture(): void {
+  const saving = dataSaverOn(
+    StoredValues.read(SharedPrefs.instance, 'data_saver'),
+    UserSettingsSource.connectionCost.read(),
+  );
+  if (saving) return;
+  const url = ApiService.storedContent('articles')?.value.articles[0]?.mediaUrl;
+  if (url !== undefined) PicturePrefetch.early(url);
+}
