@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { decode } from 'blurhash';
 import { registerRootComponent } from 'expo';
 import { Image } from 'expo-image';
@@ -24,16 +25,21 @@ export const FIRST_SCREEN_LIBRARIES = [
   Image,
   ErrorBoundary,
   Drawer,
+  useQuery,
 ];
+
+const queryClient = new QueryClient();
 
 function Floor() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={MD2LightTheme}>
-        <NavigationContainer>
-          <Text testID="floor-text">Morlenau-App</Text>
-        </NavigationContainer>
-      </PaperProvider>
+      <QueryClientProvider client={queryClient}>
+        <PaperProvider theme={MD2LightTheme}>
+          <NavigationContainer>
+            <Text testID="floor-text">Morlenau-App</Text>
+          </NavigationContainer>
+        </PaperProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
 }
