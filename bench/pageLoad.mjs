@@ -7,7 +7,7 @@ export const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 // Total blocking time counts long tasks up to the point where the main thread stays quiet this long.
 const QUIET_MS = 3000;
-const SETTLE_LIMIT_MS = 30_000;
+const SETTLE_LIMIT_MS = 90_000;
 
 // Runs in the page before its scripts: records paints, long tasks and when `selector` appears.
 const OBSERVE = (selector) => {
