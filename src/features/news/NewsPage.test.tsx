@@ -62,6 +62,18 @@ describe('NewsPage', () => {
     }
   });
 
+  test("the first card's picture loads at once and at high priority, without its fade", async () => {
+    await showFeed([FULL, { ...FULL, title: 'Zweiter Artikel' }]);
+    const first = within(cardOf('Sportfest & Spiele')).getByTestId('news-card-picture');
+    const second = within(cardOf('Zweiter Artikel')).getByTestId('news-card-picture');
+    for (const [picture, props] of [
+      [first, { priority: 'high', loading: 'eager', transition: { duration: 0 } }],
+      [second, { priority: 'normal', loading: 'lazy', transition: { duration: 500 } }],
+    ] as const) {
+      for (const [name, value] of Object.entries(props)) expect(picture).toHaveProp(name, value);
+    }
+  });
+
   test('a card leaves out picture, age and share button when their fields are missing', async () => {
     await showFeed([BARE, {}]);
     const card = within(cardOf('Nur ein Titel'));
