@@ -225,4 +225,21 @@ describe('PostDetailPage opened from an address', () => {
     await act(async () => fireEvent.press(screen.getByText('Erneut versuchen')));
     expect(await screen.findByRole('header', { name: 'Konzert & Chor' })).toBeOnTheScreen();
   });
+
+  test('with nothing stored and a slow network it says so after 5 s, and a new try can answer', async () => {
+    await resetStore();
+    network = installFakeFetch({ '/article': { hangs: true }, '/cafeteria': OFFLINE });
+    const { push } = await renderApp();
+    jest.useFakeTimers();
+    await push('PostDetail', { slug: 'konzert' });
+    expect(screen.queryByText('Die Verbindung ist langsam.')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(5_000));
+    expect(screen.getByText('Die Verbindung ist langsam.')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Wird geladen').length).toBeGreaterThan(0);
+
+    network?.route('/article', jsonResponse({ articles: [CONCERT] }));
+    await act(async () => fireEvent.press(screen.getAllByText('Erneut versuchen').at(-1)!));
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByRole('header', { name: 'Konzert & Chor' })).toBeOnTheScreen();
+  });
 });

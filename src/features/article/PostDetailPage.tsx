@@ -41,7 +41,7 @@ export function PostDetailPage({ route, navigation }: RootScreenProps<'PostDetai
   const { slug, heroTag } = route.params;
   const { scrollRef, contentRef, scrollTo } = useAnchorScroll();
   const readAloud = useReadAloud(scrollTo);
-  const { lookup, retry, retrying } = useArticleBySlug(slug);
+  const { lookup, retry, retrying, waitingLong } = useArticleBySlug(slug);
   const article = lookup.status === 'done' ? lookup.article : undefined;
   const unknown = lookup.status === 'done' && lookup.article === undefined;
   useHeroPop(article?.mediaUrl !== undefined ? heroTag : undefined);
@@ -79,7 +79,7 @@ export function PostDetailPage({ route, navigation }: RootScreenProps<'PostDetai
       ) : lookup.status === 'failed' ? (
         <RetryFailure onRetry={retry} retrying={retrying} detail={failureDetail(lookup.error)} />
       ) : (
-        <LoadingIndicator />
+        <LoadingIndicator slow={waitingLong ? { onRetry: retry, retrying } : undefined} />
       )}
     </Screen>
   );

@@ -5,7 +5,7 @@ import type { ContentData } from '@/data/queries';
 import { contentQuery, handedOver, refreshContent } from '@/data/queries';
 import { ArticleSlug } from '@/data/records/articleSlug';
 import type { Article, Articles } from '@/data/records/articles';
-import { useRefreshing } from '@/data/useContent';
+import { useContent, useRefreshing } from '@/data/useContent';
 import { useSavedArticles } from '@/state/appState';
 
 /** Where the lookup of an article by its slug stands. */
@@ -26,6 +26,8 @@ export function useArticleBySlug(slug: string): {
   lookup: ArticleLookup;
   retry: () => void;
   retrying: boolean;
+  /** Nothing is stored and the feed's request has taken long (5 s). */
+  waitingLong: boolean;
 } {
   const savedArticles = useSavedArticles();
   const saved = ArticleSlug.find(
@@ -45,6 +47,7 @@ export function useArticleBySlug(slug: string): {
       !handedOver(query),
   });
   const retrying = useRefreshing('articles');
+  const { waitingLong } = useContent('articles', { watchOnly: true });
   const retry = useCallback(() => void refreshContent('articles'), []);
 
   const [kept, setKept] = useState<Article | undefined>(undefined);
@@ -59,5 +62,5 @@ export function useArticleBySlug(slug: string): {
         : feed.isError
           ? { status: 'failed', error: feed.error }
           : { status: 'done', article: undefined };
-  return { lookup, retry, retrying };
+  return { lookup, retry, retrying, waitingLong: lookup.status === 'pending' && waitingLong };
 }
