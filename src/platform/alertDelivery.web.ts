@@ -88,7 +88,7 @@ export const alertDelivery = {
   },
 
   // The service worker opens the address of a clicked notification itself.
-  onOpen() {
+  onOpen(_open: (path: string) => void) {
     return () => {};
   },
 
