@@ -11,6 +11,7 @@ import {
   type IcsEvent,
 } from '@/utils/icalendar';
 import { LocalDay, parseIso8601 } from '@/utils/iso8601';
+import { TextHash } from '@/utils/textHash';
 
 const PRODUCT_ID = '-//Morlenau-Gymnasium//Morlenau-App//DE';
 const UID_DOMAIN = 'termine.morlenau-app';
@@ -118,27 +119,12 @@ export function calendarEntry(event: Event): CalendarEntry | undefined {
   return year >= 1 && year <= 9999 ? entry : undefined;
 }
 
-/** 64 bits of a text (cyrb53's mixing, widened): the same text always gives the same hex. */
-function stableHash(text: string): string {
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let index = 0; index < text.length; index++) {
-    const code = text.charCodeAt(index);
-    h1 = Math.imul(h1 ^ code, 2654435761);
-    h2 = Math.imul(h2 ^ code, 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  const hex = (value: number) => (value >>> 0).toString(16).padStart(8, '0');
-  return hex(h2) + hex(h1);
-}
-
 /**
  * The event's UID: from its title and date text alone, so that every export gives the same one
  * and a calendar updates the entry instead of adding it again.
  */
 export function eventUid(event: Event): string {
-  return `${stableHash(JSON.stringify([event.title ?? null, event.dateText ?? null]))}@${UID_DOMAIN}`;
+  return `${TextHash.of(JSON.stringify([event.title ?? null, event.dateText ?? null]))}@${UID_DOMAIN}`;
 }
 
 function icsEvent(entry: CalendarEntry, uid: string): IcsEvent {

@@ -3,6 +3,7 @@ import type { Article, Articles } from '@/data/records/articles';
 import type { Cafeteria } from '@/data/records/cafeteria';
 import type { Event, Events } from '@/data/records/events';
 import { HtmlUtil } from '@/utils/html';
+import { TextHash } from '@/utils/textHash';
 
 import type { FeedItem } from './seenItems';
 
@@ -42,20 +43,8 @@ export class FeedItems {
   static ofCafeteria(cafeteria: Pick<Cafeteria, 'content'>): FeedItem[] {
     const text = HtmlUtil.unescape(cafeteria.content ?? '');
     if (text === '') return [];
-    return [{ id: `notice:${textHash(cafeteria.content ?? '')}`, title: text, path: '/cafeteria' }];
+    return [
+      { id: `notice:${TextHash.of(cafeteria.content ?? '')}`, title: text, path: '/cafeteria' },
+    ];
   }
-}
-
-/** 53 bits of a fast string hash (cyrb53): the notice's identity without keeping its whole text. */
-function textHash(text: string): string {
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    h1 = Math.imul(h1 ^ c, 2654435761);
-    h2 = Math.imul(h2 ^ c, 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
