@@ -74,7 +74,7 @@ appTest(
   'the browser steps back and forward through screens opened in the app',
   async ({ page }) => {
     await expectHome(page);
-    await page.getByLabel('Open navigation menu').click();
+    await page.getByLabel('Menü öffnen').click();
     await page.getByTestId('home-drawer').getByText('Über', { exact: true }).click();
     await waitForPath(page, '/ueber');
     await page.getByText('Über die Schule', { exact: true }).click();
@@ -92,7 +92,7 @@ appTest(
     await page.getByText('Open-Source-Lizenzen', { exact: true }).waitFor();
 
     // The app bar's back button and the browser agree on the history; the drawer stays open.
-    await page.getByLabel('Back').last().click();
+    await page.getByLabel('Zurück').last().click();
     await waitForPath(page, '/');
     await waitForTitle(page, 'Morlenau-App');
     await page.goForward();

@@ -24,7 +24,7 @@ function icsEvents(text) {
 }
 
 async function openEvents(page) {
-  await page.getByLabel('Open navigation menu').click();
+  await page.getByLabel('Menü öffnen').click();
   await page.getByTestId('home-drawer').getByText('Termine', { exact: true }).click();
   await page.getByTestId('event-row').first().waitFor();
 }

@@ -42,7 +42,7 @@ async function collectFeedTitles(page) {
 }
 
 async function openDrawerRow(page, row) {
-  await page.getByLabel('Open navigation menu').click();
+  await page.getByLabel('Menü öffnen').click();
   await page.getByTestId('home-drawer').getByText(row, { exact: true }).click();
 }
 
@@ -77,7 +77,7 @@ appTest('a card opens its article, and back returns to the feed', async ({ page 
   await page.getByLabel('Im Browser öffnen').waitFor();
   await page.getByLabel('Teilen').last().waitFor();
   await screenshot(page, 'content-detail');
-  await page.getByLabel('Back').last().click();
+  await page.getByLabel('Zurück').last().click();
   await header.waitFor({ state: 'detached' });
   await cards(page).first().waitFor();
   const box = await cards(page).first().boundingBox();
@@ -105,7 +105,7 @@ appTest('"Termine" and "Daten der Solaranlage" show their data', async ({ page }
   await page.getByText('Beginn der Weihnachtsferien').waitFor();
   await page.getByText('21.12.2026').waitFor();
   await screenshot(page, 'content-events');
-  await page.getByLabel('Back').last().click();
+  await page.getByLabel('Zurück').last().click();
   await page.getByTestId('home-drawer').getByText('Daten der Solaranlage', { exact: true }).click();
   for (const label of ['Datum', 'Energie', 'Vermiedenes CO2', 'Vergütung']) {
     await page.getByText(label, { exact: true }).waitFor();

@@ -5,7 +5,7 @@ import { browserSuite, screenshot } from './helpers.mjs';
 
 const appTest = browserSuite();
 
-const MENU = 'Open navigation menu';
+const MENU = 'Menü öffnen';
 
 /** Where keyboard focus is: the focused element's label or text, and whether it sits inside `selector`. */
 const focusInfo = (page, selector) =>
@@ -139,7 +139,7 @@ appTest('a card opens with Space and with Enter', async ({ page }) => {
     await card.focus();
     await page.keyboard.press(key);
     await page.getByRole('heading', { name: title }).waitFor();
-    await page.getByLabel('Back').last().click();
+    await page.getByLabel('Zurück').last().click();
     await page.getByRole('heading', { name: title }).waitFor({ state: 'detached' });
   }
 });

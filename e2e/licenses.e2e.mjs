@@ -5,7 +5,7 @@ import { browserSuite, screenshot } from './helpers.mjs';
 const appTest = browserSuite();
 
 appTest('the licence page lists react, which opens its MIT licence text', async ({ page }) => {
-  await page.getByLabel('Open navigation menu').click();
+  await page.getByLabel('Menü öffnen').click();
   await page.getByTestId('home-drawer').getByText('Über', { exact: true }).click();
   await page.getByText('Open-Source-Lizenzen', { exact: true }).click();
   const list = page.getByTestId('license-list');

@@ -238,7 +238,7 @@ appTest('the refresh button fetches again, by mouse and by keyboard', async ({ p
   await page.getByText('Speiseplan', { exact: false }).first().waitFor();
   await refreshes('/cafeteria', click);
 
-  await page.getByLabel('Open navigation menu').click();
+  await page.getByLabel('Menü öffnen').click();
   await page.getByTestId('home-drawer').getByText('Termine', { exact: true }).click();
   await page.getByText('Beginn der Weihnachtsferien').waitFor();
   await refreshes('/event', enter);
@@ -276,7 +276,7 @@ appTest(
 appTest(
   'the solar failure line gets "Erneut versuchen" too',
   async ({ page, setMode }) => {
-    await page.getByLabel('Open navigation menu').click();
+    await page.getByLabel('Menü öffnen').click();
     await page
       .getByTestId('home-drawer')
       .getByText('Daten der Solaranlage', { exact: true })

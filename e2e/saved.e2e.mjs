@@ -31,7 +31,7 @@ async function snackShown(page, text) {
 }
 
 async function openSaved(page) {
-  await page.getByLabel('Open navigation menu').click();
+  await page.getByLabel('Menü öffnen').click();
   await page.getByTestId('home-drawer').getByText('Gemerkt', { exact: true }).click();
   await page
     .getByTestId('home-drawer')

@@ -121,7 +121,7 @@ appTest(
 
     await page.reload();
     await cards(page).getByText(firstTitle, { exact: true }).first().waitFor();
-    await page.getByLabel('Open navigation menu').waitFor();
+    await page.getByLabel('Menü öffnen').waitFor();
     // the pictures seen before come from the worker's cache; others cannot load offline
     await page.waitForFunction(
       (urls) =>

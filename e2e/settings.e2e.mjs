@@ -11,7 +11,7 @@ const backgroundOf = (locator) =>
   locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 
 async function openSettings(page) {
-  await page.getByLabel('Open navigation menu').click();
+  await page.getByLabel('Menü öffnen').click();
   await page.getByTestId('home-drawer').getByText('Einstellungen', { exact: true }).click();
   await page.getByTestId('settings-page').waitFor();
 }

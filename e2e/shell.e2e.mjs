@@ -46,7 +46,7 @@ appTest('a horizontal swipe over the page does not change the tab', async ({ pag
 appTest(
   'the drawer lists its rows in order; a row pushes its screen and back returns to the open drawer',
   async ({ page }) => {
-    await page.getByLabel('Open navigation menu').click();
+    await page.getByLabel('Menü öffnen').click();
     await page.getByTestId('home-drawer').getByText('Über', { exact: true }).waitFor();
     const tops = await rowTops(page, DRAWER_ROWS);
     assert.deepEqual(
@@ -57,10 +57,10 @@ appTest(
     await screenshot(page, 'shell-drawer');
 
     await page.getByTestId('home-drawer').getByText('Einstellungen', { exact: true }).click();
-    await page.getByLabel('Back').last().waitFor();
+    await page.getByLabel('Zurück').last().waitFor();
     // The drawer row and the pushed screen's title.
     assert.ok((await page.getByText('Einstellungen', { exact: true }).count()) >= 2);
-    await page.getByLabel('Back').last().click();
+    await page.getByLabel('Zurück').last().click();
 
     // A closed drawer keeps its rows in the page, moved off the left edge, where Playwright
     // still counts them as visible: so the row's position tells whether the drawer is open.

@@ -9,7 +9,7 @@ const appTest = browserSuite();
 const ZOOMED = { viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 };
 
 async function openDrawer(page) {
-  await page.getByLabel('Open navigation menu').click();
+  await page.getByLabel('Menü öffnen').click();
   await page.getByRole('button', { name: 'Über' }).waitFor();
   await page.waitForTimeout(400);
 }
@@ -144,7 +144,7 @@ for (const [swatch, colorScheme] of [
       const surface = await backgroundBehind(label);
       assert.ok(ratio(await colorOf(label, 'color'), surface) >= 4.5, 'dialog button text');
       await cancel.click();
-      await page.getByLabel('Back').last().click();
+      await page.getByLabel('Zurück').last().click();
       await page.keyboard.press('Escape');
       const tab = page.getByRole('tab', { name: 'News', selected: true });
       await tab.waitFor();

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { checkForAlerts } from '@/features/alerts/checkForAlerts';
 import { defineAlertTask } from '@/platform/alertTask';
+import { configureAnimations } from '@/platform/animationDriver';
 import { registerServiceWorker } from '@/platform/serviceWorkerRegistration';
 import { loadStartup, StartGate } from '@/StartGate';
 
@@ -14,6 +15,7 @@ defineAlertTask(async () => {
 
 /** Program entry: registers the window's root, then loads the store it waits for. */
 export async function main(): Promise<void> {
+  configureAnimations();
   registerRootComponent(StartGate);
   registerServiceWorker();
   await loadStartup();

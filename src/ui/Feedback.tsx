@@ -6,6 +6,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { Store, useStore } from '@/state/store';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
+import { AppDialog } from '@/ui/AppDialog';
 
 type SnackAction = { readonly label: string; readonly onPress: () => void };
 type Snack = {
@@ -104,7 +105,7 @@ export function FeedbackHost() {
         {snack?.text}
       </Snackbar>
       <Portal>
-        <Dialog visible={link !== undefined} onDismiss={closeLink} style={styles.dialog}>
+        <AppDialog visible={link !== undefined} onDismiss={closeLink} style={styles.dialog}>
           <Dialog.Title style={theme.typography.title}>Link zum Teilen</Dialog.Title>
           <Dialog.Content>
             <Text selectable testID="link-dialog-text">
@@ -116,7 +117,7 @@ export function FeedbackHost() {
               Schließen
             </Button>
           </View>
-        </Dialog>
+        </AppDialog>
       </Portal>
     </>
   );

@@ -51,13 +51,13 @@ describe('Screen', () => {
     );
     fireEvent.press(screen.getByLabelText('Teilen'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.queryByLabelText('Zurück')).toBeNull();
   });
 
   test('a menu handler gives the menu button', async () => {
     const onMenuPress = jest.fn();
     await renderScreen({ title: 'Morlenau-App', onMenuPress });
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByLabelText('Menü öffnen'));
     expect(onMenuPress).toHaveBeenCalledTimes(1);
   });
 

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { pressedState } from '@/ui/pressedState';
+import { useTooltip } from '@/ui/tooltip';
 
 type Props = {
   title?: string;
@@ -74,9 +75,9 @@ export function ScreenAppBar({
       statusBarHeight={insets.top}
     >
       {onMenuPress ? (
-        <AppBarAction icon="menu" label="Open navigation menu" onPress={onMenuPress} />
+        <AppBarAction icon="menu" label="Menü öffnen" onPress={onMenuPress} />
       ) : navigation.canGoBack() ? (
-        <AppBarAction icon="arrow-back" label="Back" onPress={navigation.goBack} />
+        <AppBarAction icon="arrow-back" label="Zurück" onPress={navigation.goBack} />
       ) : null}
       {centerTitle && title ? (
         // Laid over the whole bar, so the title sits at the bar's centre, not in the space
@@ -108,8 +109,10 @@ type ActionProps = {
 /** An icon button of the app bar in the bar's foreground colour. */
 export function AppBarAction({ icon, label, onPress, size = 24, pressed, color }: ActionProps) {
   const theme = useAppTheme();
+  const tooltip = useTooltip(label);
   return (
     <Appbar.Action
+      ref={tooltip}
       icon={icon}
       size={size}
       color={color ?? theme.colors.onAppBar}

@@ -71,7 +71,7 @@ describe('PostDetailPage', () => {
     const detail = await openDetail({});
     expect(screen.queryByLabelText('Im Browser öffnen')).toBeNull();
     expect(screen.queryByLabelText('Teilen')).toBeNull();
-    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Zurück')).toBeOnTheScreen();
     expect(detail.queryByTestId('post-detail-picture')).toBeNull();
     expect(detail.queryByText(/\d\d\.\d\d\.\d{4}/)).toBeNull();
     // No heading without a text, neither in the app bar nor for the missing title.

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme/appTheme';
 import { useDescription } from '@/ui/description';
 import { Feedback } from '@/ui/Feedback';
 import { AppBarAction } from '@/ui/ScreenAppBar';
+import { useTooltip } from '@/ui/tooltip';
 
 const CALENDAR_UNAVAILABLE = 'Kein Kalender verfügbar';
 const EXPORT_FAILED = 'Export fehlgeschlagen';
@@ -44,10 +45,12 @@ export function AddToCalendarButton({ event }: { event: Event }) {
   const theme = useAppTheme();
   // Every event has one: its title tells them apart.
   const description = useDescription(event.title ?? '');
+  const tooltip = useTooltip('In Kalender eintragen');
   const add = async () => report(await EventCalendar.add(event), CALENDAR_UNAVAILABLE);
   return (
     <>
       <IconButton
+        ref={tooltip}
         icon="event"
         iconColor={theme.colors.text}
         // Paper's MD2 icon button leaves its container colour unset, which the web build fills.

@@ -38,7 +38,7 @@ function drawerOutline(): string[] {
 }
 
 async function openDrawer() {
-  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  fireEvent.press(screen.getByLabelText('Menü öffnen'));
 }
 
 describe('HomePage', () => {
@@ -159,10 +159,10 @@ describe('HomePage for assistive technology and the keyboard', () => {
     await renderApp();
     const drawer = () => screen.getByLabelText('Menü', { includeHiddenElements: true });
     expect(drawer()).toHaveProp('importantForAccessibility', 'no-hide-descendants');
-    expect(screen.getByLabelText('Open navigation menu')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Menü öffnen')).toBeOnTheScreen();
     await openDrawer();
     expect(drawer()).toHaveProp('importantForAccessibility', 'auto');
-    expect(screen.queryByLabelText('Open navigation menu')).toBeNull();
+    expect(screen.queryByLabelText('Menü öffnen')).toBeNull();
   });
 
   test.each([

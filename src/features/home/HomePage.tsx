@@ -109,6 +109,7 @@ export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
       onOpen={openDrawer}
       onClose={() => setDrawerOpen(false)}
       drawerType="front"
+      overlayAccessibilityLabel="Menü schließen"
       drawerStyle={[
         { backgroundColor: theme.colors.surface, width: drawerWidth(window.width) },
         // The raised shadow would peek out at the screen edge while the drawer is closed.

@@ -71,7 +71,7 @@ describe('LoginPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     for (const write of writes) expect(write).not.toHaveBeenCalled();
     await act(async () => navigationRef.goBack());
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByLabelText('Menü öffnen'));
     expect(screen.getByText('Anmelden')).toBeOnTheScreen();
   });
 });

@@ -2,6 +2,7 @@ import { isValid } from 'date-fns/isValid';
 import { memo, useRef, useState } from 'react';
 import {
   StyleSheet,
+  useWindowDimensions,
   View,
   type AccessibilityProps,
   type GestureResponderEvent,
@@ -24,10 +25,22 @@ import { SearchSnippetLine } from '@/features/search/SearchSnippetLine';
 import { MaterialIcon, type MaterialIconName } from '@/ui/MaterialIcon';
 import { pressedState } from '@/ui/pressedState';
 import { shareLink, webLink } from '@/ui/shareLink';
+import { useTooltip } from '@/ui/tooltip';
 import { useSavedToggle } from '@/features/saved/useSavedToggle';
 
 export const CARD_MAX_WIDTH = 500;
 const PICTURE_HEIGHT = 200;
+// In a short window (a landscape phone, a zoomed page) the picture gives way to the title.
+const SHORT_WINDOW = 500;
+const SHORT_WINDOW_PICTURE_SHARE = 0.4;
+
+/** Height of a card's picture in a window `windowHeight` high. */
+export function pictureHeight(windowHeight: number): number {
+  return windowHeight < SHORT_WINDOW
+    ? Math.min(PICTURE_HEIGHT, Math.floor(windowHeight * SHORT_WINDOW_PICTURE_SHARE))
+    : PICTURE_HEIGHT;
+}
+
 // A pointer that travelled further than this between press and release dragged, not tapped.
 const TAP_SLOP = 10;
 const ICON_SIZE = 18;
@@ -60,6 +73,7 @@ export const NewsCard = memo(function NewsCard({
   first = false,
 }: Props) {
   const theme = useAppTheme();
+  const height = { height: pictureHeight(useWindowDimensions().height) };
   const saved = useSavedToggle(article);
   // Cards then stand out by an edge, not by their shadow alone.
   const strongContrast = useStrongContrast();
@@ -111,7 +125,7 @@ export const NewsCard = memo(function NewsCard({
       </TouchableRipple>
       <View style={styles.content} pointerEvents="box-none">
         {mediaUrl !== undefined && (
-          <Hero tag={heroTag} style={styles.pictureFrame}>
+          <Hero tag={heroTag} style={[styles.pictureFrame, height]}>
             <SavingPicture
               uri={mediaUrl}
               blurHash={blurHash}
@@ -121,7 +135,7 @@ export const NewsCard = memo(function NewsCard({
               eager={first}
               cachePolicy="disk"
               recyclingKey={mediaUrl}
-              style={styles.picture}
+              style={[styles.picture, height]}
               testID="news-card-picture"
             />
           </Hero>
@@ -191,8 +205,10 @@ function SmallIconButton({
   described,
 }: IconButtonProps) {
   const theme = useAppTheme();
+  const tooltip = useTooltip(label);
   return (
     <TouchableRipple
+      ref={tooltip}
       borderless
       centered
       onPress={onPress}
@@ -212,14 +228,13 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: CARD_MAX_WIDTH },
   content: { padding: spacing.md, alignItems: 'stretch' },
   pictureFrame: {
-    height: PICTURE_HEIGHT,
     borderRadius: 8,
     overflow: 'hidden',
     marginBottom: spacing.md,
     // Only the data saver's button takes taps here; the rest open the card.
     pointerEvents: 'box-none',
   },
-  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 8 },
+  picture: { width: '100%', borderRadius: 8 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.md },
   age: { flex: 1 },
   newBadge: { marginBottom: spacing.xs },

@@ -26,6 +26,9 @@ const DEFAULT_MARKER = L.icon({
   shadowSize: [41, 41],
 });
 
+const LEAFLET_CREDIT =
+  '<a href="https://leafletjs.com" title="Eine JavaScript-Bibliothek für interaktive Karten">Leaflet</a>';
+
 const FILL = { height: '100%', width: '100%' } as const;
 
 /**
@@ -41,13 +44,16 @@ export const SchoolMap: SchoolMapComponent = ({ latitude, longitude, title, snip
     const map = L.map(element, {
       center: [latitude, longitude],
       zoom: 14,
-      zoomControl: true,
+      zoomControl: false,
       scrollWheelZoom: false,
       dragging: !L.Browser.mobile,
       touchZoom: true,
     });
+    // Leaflet names its controls in English; these are the German names.
+    L.control.zoom({ zoomInTitle: 'Vergrößern', zoomOutTitle: 'Verkleinern' }).addTo(map);
+    map.attributionControl.setPrefix(LEAFLET_CREDIT);
     L.tileLayer(Config.mapTileUrl, { attribution: Config.mapAttribution }).addTo(map);
-    L.marker([latitude, longitude], { icon: DEFAULT_MARKER })
+    L.marker([latitude, longitude], { icon: DEFAULT_MARKER, alt: 'Schule auf der Karte' })
       .addTo(map)
       .bindPopup(popupContent(title, snippet));
     return () => {

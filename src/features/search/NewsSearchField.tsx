@@ -7,6 +7,7 @@ import { spacing } from '@/theme/spacing';
 import { CARD_MAX_WIDTH } from '@/features/news/NewsCard';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NO_OUTLINE } from '@/ui/textInputOutline';
+import { useTooltip } from '@/ui/tooltip';
 
 type Props = {
   value: string;
@@ -15,12 +16,14 @@ type Props = {
 };
 
 const LABEL = 'In News suchen';
+const CLEAR_LABEL = 'Suche löschen';
 
 /** The search field above the news cards: a search icon, the text, and a clear button. */
 export function NewsSearchField({ value, onChangeText, onFocus }: Props) {
   const theme = useAppTheme();
   // The field's own outline is off; the whole bar shows the focus instead.
   const [focused, setFocused] = useState(false);
+  const clearTooltip = useTooltip(CLEAR_LABEL);
   const frame = {
     backgroundColor: theme.colors.surface,
     borderColor: focused ? theme.colors.selectedTab : 'transparent',
@@ -52,10 +55,11 @@ export function NewsSearchField({ value, onChangeText, onFocus }: Props) {
         />
         {value !== '' && (
           <IconButton
+            ref={clearTooltip}
             icon="close"
             size={20}
             iconColor={theme.colors.caption}
-            accessibilityLabel="Suche löschen"
+            accessibilityLabel={CLEAR_LABEL}
             onPress={() => onChangeText('')}
             style={styles.clear}
           />

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { useAppTheme } from '@/theme/appTheme';
 import { COLOR_GRID_WIDTH } from '@/theme/dimensions';
 import { spacing } from '@/theme/spacing';
+import { AppDialog } from '@/ui/AppDialog';
 import { ColorGrid } from '@/features/settings/ColorGrid';
 import { useFocusTrap } from '@/ui/focusTrap';
 
@@ -44,7 +45,7 @@ export function ColorPickerDialog({
   const width = Math.min(COLOR_GRID_WIDTH + 2 * CONTENT_PADDING, window.width - 2 * margin);
   return (
     <Portal>
-      <Dialog
+      <AppDialog
         visible={visible}
         onDismiss={onDismiss}
         style={[styles.dialog, { width, marginHorizontal: margin, maxHeight: window.height * 0.9 }]}
@@ -73,7 +74,7 @@ export function ColorPickerDialog({
             </Button>
           </View>
         </View>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

@@ -146,7 +146,7 @@ describe('SettingsPage', () => {
 
   test.each([
     ['"Abbrechen"', () => screen.getByText('Abbrechen')],
-    ['a tap outside', () => screen.getByLabelText('Close modal')],
+    ['a tap outside', () => screen.getByLabelText('Dialog schließen')],
   ])('%s closes the dialog and changes nothing in the store', async (_case, target) => {
     await openSettings({ theme_mode: 'dark', primary_color: 0xff9c27b0 });
     await openDialog('Primäre Farbe');
