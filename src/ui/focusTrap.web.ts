@@ -2,19 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import type { UseFocusTrap, UseInert } from '@/ui/focusTrap.types';
-
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, iframe, [tabindex]';
-
-function focusablesIn(container: HTMLElement): HTMLElement[] {
-  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !element.closest('[inert]') &&
-      element.getClientRects().length > 0 &&
-      getComputedStyle(element).visibility !== 'hidden',
-  );
-}
+import { focusablesIn } from '@/ui/tabbables';
 
 // About a second at 60 frames a second.
 const MOUNT_FRAMES = 60;

@@ -9,11 +9,14 @@ import {
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ListCellComponent } from '@/ui/listCell.types';
+import { LIST_INDEX_ATTRIBUTE } from '@/ui/listCellIndex';
 
 type Props = {
   ref?: Ref<View>;
   onLayout?: (event: LayoutChangeEvent) => void;
   style?: StyleProp<ViewStyle>;
+  /** The item's index: the list recycles a cell for another item as it scrolls. */
+  index?: number;
   children?: ReactNode;
 };
 
@@ -47,7 +50,7 @@ function isStaleCellReport(error: unknown): boolean {
  * the resize observer's entries. The web view's own `onLayout` measures every cell in a timer of
  * its own, walking its offset parents, which makes the browser lay out again per cell.
  */
-function ListCell({ ref, onLayout, style, children }: Props) {
+function ListCell({ ref, onLayout, style, index, children }: Props) {
   const node = useRef<View | null>(null);
   const latest = useRef(onLayout);
   useLayoutEffect(() => {
@@ -72,6 +75,11 @@ function ListCell({ ref, onLayout, style, children }: Props) {
       handlers.delete(element);
     };
   }, []);
+  // The keyboard walk finds an item's cell by its index (see listKeyboardWalk.web.ts).
+  useLayoutEffect(() => {
+    const element = node.current as unknown as HTMLElement | null;
+    if (element && index !== undefined) element.setAttribute(LIST_INDEX_ATTRIBUTE, String(index));
+  }, [index]);
   const setNode = useCallback(
     (view: View | null) => {
       node.current = view;

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { View } from 'react-native';
 
-import type { UseTooltip } from './tooltip.types';
+import type { UseTooltip } from '@/ui/tooltip.types';
 
 const BUTTON = 'button, [role="button"]';
 

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -12,6 +12,7 @@ import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { heroNavigate } from '@/ui/Hero';
 import { listCell } from '@/ui/listCell';
+import { useListKeyboardWalk } from '@/ui/listKeyboardWalk';
 import { CARD_MAX_WIDTH, NewsCard } from '@/features/news/NewsCard';
 import { NewsSearchField } from '@/features/search/NewsSearchField';
 import { ResourceView, type RefreshControlElement } from '@/ui/ResourceView';
@@ -63,6 +64,8 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
   // beyond the window follows once those are on screen.
   const [drawDistance, setDrawDistance] = useState(START_DRAW_DISTANCE);
   const drawAhead = useCallback(() => setDrawDistance(DRAW_DISTANCE), []);
+  const list = useRef<FlashListRef<Article>>(null);
+  useListKeyboardWalk(list, search.results.length);
   const renderItem = useCallback(
     ({ item, index }: { item: Article; index: number }) => (
       <View style={styles.item}>
@@ -79,6 +82,7 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
   );
   return (
     <FlashList
+      ref={list}
       data={search.results}
       CellRendererComponent={listCell}
       renderItem={renderItem}

@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import { spacing } from '@/theme/spacing';
 import { Feedback } from '@/ui/Feedback';
 import { heroNavigate } from '@/ui/Hero';
 import { listCell } from '@/ui/listCell';
+import { useListKeyboardWalk } from '@/ui/listKeyboardWalk';
 import { CARD_MAX_WIDTH, NewsCard } from '@/features/news/NewsCard';
 import { Screen } from '@/ui/Screen';
 
@@ -27,6 +28,8 @@ export function SavedPage(_props: RootScreenProps<'Saved'>) {
   const navigation = useAppNavigation();
   const savedArticles = useSavedArticles();
   const { entries } = savedArticles;
+  const list = useRef<FlashListRef<SavedArticle>>(null);
+  useListKeyboardWalk(list, entries.length);
 
   const openArticle = useCallback(
     (article: Article, heroTag: string) =>
@@ -62,6 +65,7 @@ export function SavedPage(_props: RootScreenProps<'Saved'>) {
         </Text>
       ) : (
         <FlashList
+          ref={list}
           data={entries}
           CellRendererComponent={listCell}
           keyExtractor={(entry: SavedArticle) => articleIdentity(entry.article)}

@@ -1,0 +1,2 @@
+/** The attribute of a web list cell that holds the index of the item it shows. */
+export const LIST_INDEX_ATTRIBUTE = 'data-list-index';
