@@ -9,6 +9,9 @@ import { startStaticServer } from './staticServer.mjs';
 const backendPort = Number(process.env.DEMO_BACKEND_PORT ?? DEFAULT_PORT);
 const webPort = Number(process.env.DEMO_WEB_PORT ?? 8080);
 const backendUrl = `http://127.0.0.1:${backendPort}`;
+// A folder of the demo's own: `npx expo export` (any platform) and `npm run build:web` write
+// into dist/, and would pull the files from under a running demo.
+const OUT_DIR = 'dist-demo';
 
 const fail = (message, error) => {
   console.error(`\n${message}${error ? `: ${error.message}` : ''}`);
@@ -23,8 +26,10 @@ const backend = await startDemoBackend({ port: backendPort }).catch((error) =>
   busy(error, 'demo backend', 'DEMO_BACKEND_PORT'),
 );
 console.log(`Demo backend listening on ${backend.url}\nBuilding the web app ...`);
-await buildWebApp({ outDir: 'dist', backendUrl }).catch((error) => fail('Web build failed', error));
-const web = await startStaticServer({ root: join(PROJECT_ROOT, 'dist'), port: webPort }).catch(
+await buildWebApp({ outDir: OUT_DIR, backendUrl }).catch((error) =>
+  fail('Web build failed', error),
+);
+const web = await startStaticServer({ root: join(PROJECT_ROOT, OUT_DIR), port: webPort }).catch(
   (error) => busy(error, 'web server', 'DEMO_WEB_PORT'),
 );
 

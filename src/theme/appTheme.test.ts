@@ -58,12 +58,17 @@ describe('themes', () => {
     expect(navigation.colors.background).toBe('#121212');
   });
 
-  test('the baseline light theme fills the saved heart with the darker secondary variant', () => {
-    // The bright secondary #03DAC6 stands out from white by only 1.6:1.
-    const light = buildPaperTheme(BASELINE_LIGHT_SCHEME).colors;
-    expect(light.favorite).toBe('#018786');
-    expect(light.favoriteOnAppBar).toBe('#03DAC6');
-    expect(buildPaperTheme(BASELINE_DARK_SCHEME).colors.favorite).toBe('#03DAC6');
+  test.each([
+    ['light', BASELINE_LIGHT_SCHEME],
+    ['dark', BASELINE_DARK_SCHEME],
+  ])("in %s mode the saved heart is the radio marks' tone of a picked yellow", (_, baseline) => {
+    // Yellow on white reads at 1.1:1: the heart gets a darker yellow, not the scheme's teal.
+    const { favorite, accent } = buildPaperTheme(
+      schemeWithOverrides(baseline, undefined, 0xffffeb3b),
+    ).colors;
+    expect(favorite).toBe(accent);
+    const [red, green, blue] = [1, 3, 5].map((at) => parseInt(favorite.slice(at, at + 2), 16));
+    expect(Math.min(red!, green!)).toBeGreaterThan(blue!);
   });
 
   test.each([

@@ -54,14 +54,6 @@ export function buildPaperTheme(scheme: ColorScheme, textScale = 1): AppTheme {
   const appBar = dark ? scheme.surface : scheme.primary;
   const text = ColorUtil.toCss(scheme.onSurface);
   const onAppBar = dark ? text : ColorUtil.toCss(ContrastUtil.onColor(scheme.primary));
-  // The secondary colour where it stands out enough, else its variant, else black or white.
-  const accentOn = (background: number) => {
-    const candidates = [scheme.secondary, scheme.secondaryVariant];
-    const accent = candidates.find(
-      (color) => ContrastUtil.ratio(color, background) >= CONTROL_CONTRAST,
-    );
-    return ColorUtil.toCss(accent ?? ContrastUtil.onColor(background));
-  };
   const surfaces = surfacesOf(scheme);
   const readable = (argb: number, ratio: number) =>
     ColorUtil.toCss(ContrastUtil.readable(argb, surfaces, ratio));
@@ -90,8 +82,11 @@ export function buildPaperTheme(scheme: ColorScheme, textScale = 1): AppTheme {
       onAppBar,
       caption: dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)',
       divider: dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)',
-      favorite: accentOn(scheme.surface),
-      favoriteOnAppBar: accentOn(appBar),
+      // The saved hearts take the picked secondary colour in the tone the radio marks have.
+      favorite: ColorUtil.toCss(accent),
+      favoriteOnAppBar: ColorUtil.toCss(
+        ContrastUtil.readable(scheme.secondary, [appBar], CONTROL_CONTRAST),
+      ),
       selectedTab: ColorUtil.toCss(
         ContrastUtil.readable(
           dark ? scheme.secondary : scheme.primary,
