@@ -209,6 +209,6 @@ appTest('where the clipboard fails too, a dialog shows the link to select', asyn
   assert.notEqual(selectable, 'none');
   await screenshot(page, 'share-link-dialog');
   await assertNoAxeViolations(page, 'the link dialog');
-  await page.getByRole('button', { name: 'Schließen' }).click();
+  await page.getByRole('button', { name: 'Schließen', exact: true }).click();
   await linkText.waitFor({ state: 'detached' });
 });
