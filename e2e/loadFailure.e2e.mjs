@@ -27,7 +27,7 @@ function countLoadReports(page) {
 }
 
 async function openEvents(page) {
-  await page.getByLabel('Open navigation menu').click();
+  await page.getByLabel('Menü öffnen').click();
   await page.getByTestId('home-drawer').getByText('Termine', { exact: true }).click();
 }
 
@@ -39,7 +39,7 @@ appTest(
     await openEvents(page);
 
     await page.getByText(FAILURE).waitFor();
-    await page.getByLabel('Back').last().waitFor();
+    await page.getByLabel('Zurück').last().waitFor();
     assert.equal(reports.length, 1, 'the failure was not reported once');
     await screenshot(page, 'load-failure');
     await assertNoAxeViolations(page, 'the failure of a screen that did not load');
@@ -50,7 +50,7 @@ appTest(
     await page.getByText(FAILURE).waitFor({ state: 'detached' });
     assert.equal(reports.length, 1);
 
-    await page.getByLabel('Back').last().click();
+    await page.getByLabel('Zurück').last().click();
     await page.getByTestId('home-drawer').getByText('Termine', { exact: true }).waitFor();
   },
   OPTIONS,
@@ -92,7 +92,7 @@ appTest(
       await page.waitForTimeout(100);
     }
     await page.getByText(FAILURE).waitFor();
-    await page.getByLabel('Back').last().waitFor();
+    await page.getByLabel('Zurück').last().waitFor();
     assert.equal(loads, 1);
   },
   OPTIONS,

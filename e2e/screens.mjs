@@ -2,7 +2,7 @@
 // there: shared by the browser tests that look at each screen in turn.
 
 // Map tiles are blocked from the outside world; the service worker reports them as failed.
-export const TILE_FAILURES = /Failed to load resource: net::ERR_FAILED \(https:\/\/tile\./;
+const TILE_FAILURES = /Failed to load resource: net::ERR_FAILED \(https:\/\/tile\./;
 
 export async function openDrawer(page) {
   await page.getByLabel('Menü öffnen').click();

@@ -33,7 +33,7 @@ test('a screen whose code does not load fails alone: back stays, and the retry l
 
   await push('Settings');
   expect(screen.getByText(FAILURE_MESSAGE)).toBeOnTheScreen();
-  expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Zurück')).toBeOnTheScreen();
   expect(screen.getByText('Einstellungen')).toBeOnTheScreen();
   expectReports(1, reports);
 
@@ -41,7 +41,7 @@ test('a screen whose code does not load fails alone: back stays, and the retry l
   expect(screen.getByText('Farbschema')).toBeOnTheScreen();
   expect(screen.queryByText(FAILURE_MESSAGE)).toBeNull();
 
-  await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+  await act(async () => fireEvent.press(screen.getByLabelText('Zurück')));
   expect(screen.queryByText('Einstellungen')).toBeNull();
 });
 
