@@ -1,4 +1,4 @@
-import type { ConfigureAnimations } from './animationDriver.types';
+import type { ConfigureAnimations } from '@/platform/animationDriver.types';
 
 /** Phones run the libraries' animations on the native driver they ask for: nothing to do. */
 export const configureAnimations: ConfigureAnimations = () => {};

@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import type { ConfigureAnimations } from './animationDriver.types';
+import type { ConfigureAnimations } from '@/platform/animationDriver.types';
 
 type DriverConfig = { useNativeDriver?: boolean };
 type Factories = Pick<typeof Animated, 'timing' | 'spring' | 'decay' | 'event'>;
