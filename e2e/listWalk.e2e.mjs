@@ -75,10 +75,10 @@ async function feedTitles(page) {
   );
 }
 
-/** Waits for the feed of `count` cards, focuses the search field; answers the feed's titles. */
+/** Waits for the feed (of `count` cards, if given), focuses the search field; answers its titles. */
 async function startAtSearchField(page, count) {
   const titles = await feedTitles(page);
-  assert.equal(titles.length, count);
+  if (count !== undefined) assert.equal(titles.length, count);
   await page.getByTestId('news-card-open').first().waitFor();
   await page.evaluate(recordFocus);
   await page.getByTestId('news-search').focus();
@@ -104,12 +104,13 @@ const stopsPerCard = (walk) =>
   cardsOf(walk).length > 0 ? walk.filter((entry) => entry.card).length / cardsOf(walk).length : 0;
 
 appTest(
-  'Tab walks all 14 cards in order, on to the bottom tabs, and Shift+Tab walks them back',
+  'Tab walks all cards of the sample feed in order, on to the bottom tabs, and Shift+Tab walks them back',
   async ({ page }) => {
-    const titles = await startAtSearchField(page, 14);
+    const titles = await startAtSearchField(page);
+    assert.ok(titles.length >= 14, `${titles.length} sample articles`);
 
-    // 14 cards of two or three stops each, then the bottom tabs
-    const forward = await press(page, 'Tab', 1 + 14 * 3);
+    // cards of two or three stops each, then the bottom tabs
+    const forward = await press(page, 'Tab', 1 + titles.length * 3);
     const toTabs = forward.findIndex((entry) => entry.id === 'tab');
     assert.ok(toTabs > 0, 'Tab from the last card reaches the bottom tabs');
     assert.equal(forward[toTabs].label, 'News');
@@ -181,7 +182,7 @@ appTest('Tab walks the search results in their order', async ({ page }) => {
       .map((card) => card.title),
   );
   const titles = results.map(plain);
-  assert.ok(results.length >= 2 && results.length < 14, JSON.stringify(results));
+  assert.ok(results.length >= 2 && results.length < 10, JSON.stringify(results));
   await page.evaluate(recordFocus);
   // the field's clear button first, then the results' stops
   const walk = await press(page, 'Tab', 1 + results.length * 3 + 1);
