@@ -8,7 +8,7 @@ const appTest = browserSuite();
 const PICTURE = /\/images\/.*\.(jpe?g|png|webp)$/;
 
 async function openSettings(page) {
-  await page.getByLabel('Open navigation menu').click();
+  await page.getByLabel('Menü öffnen').click();
   await page.getByRole('button', { name: 'Einstellungen' }).click();
   await page.getByRole('button', { name: /^Schriftgröße/ }).waitFor();
 }
@@ -86,7 +86,7 @@ for (const [viewport, colorScheme] of [
       assert.ok(Math.abs(picture.height - 200) <= 1, `picture ${picture.height} high`);
       assert.deepEqual(await cutLabels(page), []);
       await screenshot(page, `reading-200-${viewport.width}-${colorScheme}`);
-      await page.getByLabel('Open navigation menu').click();
+      await page.getByLabel('Menü öffnen').click();
       await page.getByRole('button', { name: 'Einstellungen' }).waitFor();
       await page.waitForTimeout(400);
       assert.deepEqual(await cutLabels(page), []);
