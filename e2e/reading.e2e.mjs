@@ -83,7 +83,9 @@ for (const [viewport, colorScheme] of [
       const card = page.getByTestId('news-card').first();
       await card.waitFor();
       const picture = await card.getByTestId('news-card-picture').boundingBox();
-      assert.ok(Math.abs(picture.height - 200) <= 1, `picture ${picture.height} high`);
+      // A window lower than 500 gives a card's picture at most 40 % of its height.
+      const pictureHeight = Math.min(200, Math.floor(viewport.height * 0.4));
+      assert.ok(Math.abs(picture.height - pictureHeight) <= 1, `picture ${picture.height} high`);
       assert.deepEqual(await cutLabels(page), []);
       await screenshot(page, `reading-200-${viewport.width}-${colorScheme}`);
       await page.getByLabel('Menü öffnen').click();
