@@ -2,7 +2,12 @@ import { useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { buildNavigationTheme, buildPaperTheme, type AppTheme } from './appTheme';
-import { BASELINE_DARK_SCHEME, BASELINE_LIGHT_SCHEME, schemeWithOverrides } from './colorScheme';
+import {
+  BASELINE_DARK_SCHEME,
+  BASELINE_LIGHT_SCHEME,
+  schemeWithOverrides,
+  type ColorScheme,
+} from './colorScheme';
 import type { ThemeMode } from './themeMode';
 
 /** What a user chose for the theme; a colour left undefined keeps the scheme's own. */
@@ -11,6 +16,16 @@ export interface ThemeChoice {
   /** 32-bit ARGB values. */
   readonly primaryColor: number | undefined;
   readonly secondaryColor: number | undefined;
+}
+
+/** The Paper theme of one baseline scheme with the chosen colours and text scale. */
+function composedTheme(
+  baseline: ColorScheme,
+  primaryColor: number | undefined,
+  secondaryColor: number | undefined,
+  textScale: number,
+): AppTheme {
+  return buildPaperTheme(schemeWithOverrides(baseline, primaryColor, secondaryColor), textScale);
 }
 
 /**
@@ -23,19 +38,11 @@ export function useChosenTheme(
 ) {
   const deviceScheme = useColorScheme();
   const lightTheme = useMemo(
-    () =>
-      buildPaperTheme(
-        schemeWithOverrides(BASELINE_LIGHT_SCHEME, primaryColor, secondaryColor),
-        textScale,
-      ),
+    () => composedTheme(BASELINE_LIGHT_SCHEME, primaryColor, secondaryColor, textScale),
     [primaryColor, secondaryColor, textScale],
   );
   const darkTheme = useMemo(
-    () =>
-      buildPaperTheme(
-        schemeWithOverrides(BASELINE_DARK_SCHEME, primaryColor, secondaryColor),
-        textScale,
-      ),
+    () => composedTheme(BASELINE_DARK_SCHEME, primaryColor, secondaryColor, textScale),
     [primaryColor, secondaryColor, textScale],
   );
   const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
