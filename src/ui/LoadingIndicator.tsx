@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { RetryButton } from '@/ui/RetryFailure';
+import { Spinner } from '@/ui/Spinner';
 
 type Props = {
   /** The wait has been long: the indicator says so and offers a new try, and goes on. */
@@ -15,12 +16,7 @@ export function LoadingIndicator({ slow }: Props) {
   const theme = useAppTheme();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator
-        animating
-        size={36}
-        color={theme.colors.accent}
-        accessibilityLabel="Wird geladen"
-      />
+      <Spinner size={36} color={theme.colors.accent} />
       {/* A live region, so that screen readers hear the line when it comes. */}
       <View aria-live="polite" style={styles.slow}>
         {slow ? (

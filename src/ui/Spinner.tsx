@@ -1,0 +1,7 @@
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { SpinnerComponent } from '@/ui/Spinner.types';
+
+export const Spinner: SpinnerComponent = ({ size, color }) => (
+  <ActivityIndicator animating size={size} color={color} accessibilityLabel="Wird geladen" />
+);

@@ -1,0 +1,31 @@
+import type { SpinnerComponent } from '@/ui/Spinner.types';
+
+const STYLE_ID = 'spinner';
+// The ring turns in the compositor; with reduced motion it stands still (the label says enough).
+const STYLE = `
+@keyframes spinner-turn { to { transform: rotate(360deg); } }
+.spinner { box-sizing: border-box; border-radius: 50%; border-style: solid;
+  border-right-color: transparent !important; animation: spinner-turn 0.9s linear infinite; }
+@media (prefers-reduced-motion: reduce) { .spinner { animation: none; } }
+`;
+
+function installStyle(): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = STYLE;
+  document.head.append(style);
+}
+
+export const Spinner: SpinnerComponent = ({ size, color }) => {
+  installStyle();
+  return (
+    <div
+      role="progressbar"
+      aria-label="Wird geladen"
+      aria-busy="true"
+      className="spinner"
+      style={{ width: size, height: size, borderWidth: size / 10, borderColor: color }}
+    />
+  );
+};
