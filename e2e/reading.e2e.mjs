@@ -159,3 +159,43 @@ for (const [viewport, colorScheme] of [
     { path: false, context: { viewport, colorScheme } },
   );
 }
+
+for (const media of [{ contrast: 'more' }, { forcedColors: 'active' }]) {
+  appTest(
+    `${JSON.stringify(media)}: cards and the search bar have an edge, the tab more than colour`,
+    async ({ page }) => {
+      await page.emulateMedia(media);
+      await page.goto(APP_URL);
+      const card = page.getByTestId('news-card').first();
+      await card.waitFor();
+      // Paper's card draws its frame on the view around the element named by its testID.
+      const edge = (locator) =>
+        locator.evaluate((element) => {
+          const style = getComputedStyle(element.parentElement);
+          return { width: style.borderTopWidth, color: style.borderTopColor };
+        });
+      const { width, color } = await edge(card);
+      assert.ok(Number.parseFloat(width) >= 1, `card edge ${width}`);
+      assert.notEqual(color, 'rgba(0, 0, 0, 0)');
+      // The search bar's frame is one of the views in the search region.
+      const searchEdge = await page.getByRole('search').evaluate((region) =>
+        [...region.querySelectorAll('div')].some((view) => {
+          const style = getComputedStyle(view);
+          return (
+            Number.parseFloat(style.borderTopWidth) >= 1 &&
+            style.borderTopColor !== 'rgba(0, 0, 0, 0)'
+          );
+        }),
+      );
+      assert.ok(searchEdge, 'the search bar has no visible edge');
+      // Paper draws a selected and an unselected label over each other and fades between them.
+      const labels = page.getByRole('tab', { name: 'News' }).getByText('News', { exact: true });
+      const decorations = await labels.evaluateAll((texts) =>
+        texts.map((text) => getComputedStyle(text).textDecorationLine),
+      );
+      assert.ok(decorations.includes('underline'), decorations.join());
+      await screenshot(page, `reading-contrast-${Object.keys(media)[0]}`);
+    },
+    { path: false },
+  );
+}

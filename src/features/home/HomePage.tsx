@@ -14,6 +14,7 @@ import { useHasUnseen } from '@/features/alerts/useHasUnseen';
 import { CafeteriaPage } from '@/features/cafeteria/CafeteriaPage';
 import { NewsPage } from '@/features/news/NewsPage';
 import { useAuthModel } from '@/state/appState';
+import { useStrongContrast } from '@/state/readingHooks';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { DrawerRow } from '@/features/home/DrawerRow';
@@ -63,6 +64,7 @@ function drawerWidth(windowWidth: number): number {
 /** First screen: app bar with drawer, and the two tab pages News and Cafeteria. */
 export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
   const theme = useAppTheme();
+  const strongContrast = useStrongContrast();
   // The selected tab lives in the route, so that it has an address and survives a reload.
   const selectedIndex = Math.max(
     0,
@@ -154,8 +156,16 @@ export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
               activeColor={theme.colors.selectedTab}
               inactiveColor={theme.colors.caption}
               shifting={false}
-              renderLabel={({ route: tab, color }) => (
-                <Text style={[styles.tabLabel, theme.typography.caption, { color }]}>
+              renderLabel={({ route: tab, color, focused }) => (
+                <Text
+                  style={[
+                    styles.tabLabel,
+                    theme.typography.caption,
+                    { color },
+                    // Asked for more contrast, the selected tab is told by more than its colour.
+                    focused && strongContrast && styles.selectedTabLabel,
+                  ]}
+                >
                   {tab.title}
                 </Text>
               )}
@@ -276,6 +286,7 @@ const styles = StyleSheet.create({
   },
   headerTitle: { fontWeight: '500' },
   tabLabel: { textAlign: 'center' },
+  selectedTabLabel: { fontWeight: '700', textDecorationLine: 'underline' },
   signIn: { margin: spacing.md },
   // Room for the label at the largest text size in a narrow drawer.
   signInLabel: { marginHorizontal: spacing.sm },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Surface } from 'react-native-paper';
 
+import { useStrongContrast } from '@/state/readingHooks';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { CARD_MAX_WIDTH } from '@/features/news/NewsCard';
@@ -24,9 +25,15 @@ export function NewsSearchField({ value, onChangeText, onFocus }: Props) {
   // The field's own outline is off; the whole bar shows the focus instead.
   const [focused, setFocused] = useState(false);
   const clearTooltip = useTooltip(CLEAR_LABEL);
+  // Asked for more contrast, the bar keeps a visible edge, not its shadow alone.
+  const strongContrast = useStrongContrast();
   const frame = {
     backgroundColor: theme.colors.surface,
-    borderColor: focused ? theme.colors.selectedTab : 'transparent',
+    borderColor: focused
+      ? theme.colors.selectedTab
+      : strongContrast
+        ? theme.colors.caption
+        : 'transparent',
   };
   return (
     <View style={styles.frame} accessibilityRole="search">
