@@ -1,9 +1,6 @@
 import { ApiService } from '@/data/apiService';
-import { SharedPrefs } from '@/data/sharedPrefs';
-import { StoredValues } from '@/data/storedKeys';
+import { dataSaverNow } from '@/data/dataSaverNow';
 import { PicturePrefetch } from '@/platform/picturePrefetch';
-import { UserSettingsSource } from '@/platform/userSettings';
-import { dataSaverOn } from '@/utils/dataSaver';
 
 /**
  * Starts the first card's picture from the stored feed, before the feed screen is built: on a
@@ -11,11 +8,7 @@ import { dataSaverOn } from '@/utils/dataSaver';
  * for it eagerly itself. While the data saver holds pictures back, nothing is fetched.
  */
 export function preloadFirstPicture(): void {
-  const saving = dataSaverOn(
-    StoredValues.read(SharedPrefs.instance, 'data_saver'),
-    UserSettingsSource.connectionCost.read(),
-  );
-  if (saving) return;
+  if (dataSaverNow()) return;
   const url = ApiService.storedContent('articles')?.value.articles[0]?.mediaUrl;
   if (url !== undefined) PicturePrefetch.early(url);
 }
