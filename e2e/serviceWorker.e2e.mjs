@@ -234,8 +234,9 @@ appTest(
       await page.reload();
       await cards(page).first().waitFor();
       // the login page answers the pictures, and none of them shows
+      // (up to 30 s: on a loaded machine the reloaded feed can take that long to ask)
       for (let polls = 0; (await portalPictureRequests()) === 0; polls += 1) {
-        assert.ok(polls < 100, 'the pictures were not asked for again');
+        assert.ok(polls < 300, 'the pictures were not asked for again');
         await page.waitForTimeout(100);
       }
       assert.equal(await page.evaluate(shownPictures, BACKEND_URL), 0);

@@ -94,6 +94,10 @@ export function ScreenAppBar({
   );
 }
 
+// Below this width (a small phone at 200 % zoom) the buttons give up their side margins, so that
+// five of them still fit the bar; each keeps its 36 px target.
+const COMPACT_BAR_WIDTH = 260;
+
 type ActionProps = {
   icon: string;
   /** Tooltip and accessibility label. */
@@ -110,6 +114,7 @@ type ActionProps = {
 export function AppBarAction({ icon, label, onPress, size = 24, pressed, color }: ActionProps) {
   const theme = useAppTheme();
   const tooltip = useTooltip(label);
+  const compact = useWindowDimensions().width < COMPACT_BAR_WIDTH;
   return (
     <Appbar.Action
       ref={tooltip}
@@ -117,7 +122,7 @@ export function AppBarAction({ icon, label, onPress, size = 24, pressed, color }
       size={size}
       color={color ?? theme.colors.onAppBar}
       // Paper's MD2 icon button leaves its container colour unset, which the web build fills with the surface colour.
-      style={styles.transparent}
+      style={[styles.transparent, compact && styles.compact]}
       onPress={onPress}
       {...(pressed !== undefined && pressedState(pressed))}
       accessibilityLabel={label}
@@ -144,4 +149,5 @@ const styles = StyleSheet.create({
   centredTitle: { textAlign: 'center' },
   spacer: { flex: 1 },
   transparent: { backgroundColor: 'transparent' },
+  compact: { marginHorizontal: 0 },
 });
