@@ -38,6 +38,12 @@ export class AlertPrefs {
     };
   }
 
+  /** Whether any kind is switched on (the evening switch alone announces nothing). */
+  static anyOn(prefs: PreferencesStore): boolean {
+    const { articles, events, cafeteria } = AlertPrefs.settings(prefs);
+    return articles || events || cafeteria;
+  }
+
   static writeSetting(
     prefs: PreferencesStore,
     name: keyof AlertSettings,

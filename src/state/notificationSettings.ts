@@ -11,8 +11,7 @@ export class NotificationSettings extends Store {
 
   /** Whether any kind is switched on (the evening switch alone announces nothing). */
   get anyOn(): boolean {
-    const { articles, events, cafeteria } = this.current;
-    return articles || events || cafeteria;
+    return AlertPrefs.anyOn(SharedPrefs.instance);
   }
 
   /** Rejects as the store's write does; a failed write notifies no one. */

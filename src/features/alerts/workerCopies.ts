@@ -30,8 +30,13 @@ export async function adoptWorkerCopies(
 }
 
 /** Hands the worker the switches and lists the app holds now. Rejects as the store's writes do. */
-export function mirrorToWorker(app: PreferencesStore, worker: PreferencesStore): Promise<void> {
-  return AlertPrefs.copy(app, worker, { settings: true });
+export async function mirrorToWorker(
+  app: PreferencesStore,
+  worker: PreferencesStore,
+): Promise<void> {
+  // With every kind off on both sides the worker checks nothing: it needs no lists.
+  if (!AlertPrefs.anyOn(app) && !AlertPrefs.anyOn(worker)) return;
+  await AlertPrefs.copy(app, worker, { settings: true });
 }
 
 // Reading the worker's copy must never hold up the start for long.
@@ -39,9 +44,11 @@ const ADOPT_WAIT_MS = 400;
 
 /**
  * At start, before the first screen reads the store: takes over what the service worker fetched
- * since the app last ran (web; nothing on phones). Gives up quietly when that is slow or fails.
+ * since the app last ran (web; nothing on phones). With every kind off the worker fetches
+ * nothing, so the start does not wait for its store. Gives up quietly when that is slow or fails.
  */
 export async function adoptWorkerCopiesAtStart(app: PreferencesStore): Promise<void> {
+  if (!AlertPrefs.anyOn(app)) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<undefined>((resolve) => {
     timer = setTimeout(resolve, ADOPT_WAIT_MS, undefined);
