@@ -5,36 +5,24 @@
 // 8898), or reuses dist-bench-alerts/ with BENCH_SKIP_BUILD=1; BENCH_RUNS runs each (default 5).
 // Prints the medians; there is no goal to miss, so it always exits 0 when it ran.
 /* global ExtendableEvent -- in a function evaluated in the worker */
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { buildWebApp, PROJECT_ROOT } from '../demo/build.mjs';
-import { startDemoBackend } from '../demo/server.mjs';
-import { startStaticServer } from '../demo/staticServer.mjs';
-import { launchBrowser, newPhoneContext } from '../e2e/helpers.mjs';
+import { newPhoneContext } from '../e2e/helpers.mjs';
+
+import { startBenchSite } from './benchSite.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8898);
 const OUT_DIR = 'dist-bench-alerts';
-const backendUrl = `http://127.0.0.1:${PORT}`;
 const STORE_CACHE = 'morlenau-worker-store';
 
-if (
-  process.env.BENCH_SKIP_BUILD !== '1' ||
-  !existsSync(join(PROJECT_ROOT, OUT_DIR, 'index.html'))
-) {
-  await buildWebApp({ outDir: OUT_DIR, backendUrl });
-}
+const { backend, web, browser, close } = await startBenchSite({ outDir: OUT_DIR, port: PORT });
 
-const backend = await startDemoBackend({ port: PORT, mode: 'normal' });
-const web = await startStaticServer({ root: join(PROJECT_ROOT, OUT_DIR), port: 0 });
-const browser = await launchBrowser();
 // The answers' sizes as the backend sends them (the worker's timings of another origin hide them).
 async function answerBytes() {
   const headers = { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' };
   const sizes = await Promise.all(
     ['/article', '/event', '/cafeteria'].map(async (path) => {
-      const response = await fetch(`${backendUrl}${path}`, { headers });
+      const response = await fetch(`${backend.url}${path}`, { headers });
       return (await response.arrayBuffer()).byteLength;
     }),
   );
@@ -96,7 +84,5 @@ try {
     );
   }
 } finally {
-  await browser.close();
-  await web.close();
-  await backend.close();
+  await close();
 }

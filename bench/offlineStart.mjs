@@ -2,30 +2,17 @@
 // the feed is stored and the backend hangs (goal: under 1 s). Builds the web app against the
 // demo backend (BENCH_BACKEND_PORT, else E2E_BACKEND_PORT, else 8899), or reuses dist-bench/ with BENCH_SKIP_BUILD=1,
 // and drives Debian's Chromium at phone size; prints each run and the median.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { buildWebApp, PROJECT_ROOT } from '../demo/build.mjs';
-import { startDemoBackend } from '../demo/server.mjs';
-import { startStaticServer } from '../demo/staticServer.mjs';
-import { launchBrowser, markFirstNewsCard, newPhoneContext } from '../e2e/helpers.mjs';
+import { markFirstNewsCard, newPhoneContext } from '../e2e/helpers.mjs';
+
+import { startBenchSite } from './benchSite.mjs';
 
 const GOAL_MS = 1000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_BACKEND_PORT ?? process.env.E2E_BACKEND_PORT ?? 8899);
 const OUT_DIR = 'dist-bench';
-const backendUrl = `http://127.0.0.1:${PORT}`;
 
-if (
-  process.env.BENCH_SKIP_BUILD !== '1' ||
-  !existsSync(join(PROJECT_ROOT, OUT_DIR, 'index.html'))
-) {
-  await buildWebApp({ outDir: OUT_DIR, backendUrl });
-}
-
-const backend = await startDemoBackend({ port: PORT, mode: 'normal' });
-const web = await startStaticServer({ root: join(PROJECT_ROOT, OUT_DIR), port: 0 });
-const browser = await launchBrowser();
+const { backend, web, browser, close } = await startBenchSite({ outDir: OUT_DIR, port: PORT });
 
 try {
   const times = [];
@@ -53,7 +40,5 @@ try {
       `max ${Math.round(sorted.at(-1))} ms (goal < ${GOAL_MS} ms)`,
   );
 } finally {
-  await browser.close();
-  await web.close();
-  await backend.close();
+  await close();
 }
