@@ -6,6 +6,7 @@
 //   BENCH_ANDROID=0     skips the two Android exports and their figure
 //   BENCH_RUNS          load rounds per build (default 7; app and floor alternate)
 //   BENCH_SCROLL_RUNS   scrolling rounds (default 3; see scrolling.mjs)
+//   BENCH_ONLY          comma-separated groups of rows to measure (default all): size, load, scroll
 import { launchBrowser } from '../e2e/helpers.mjs';
 import { startDemoBackend } from '../demo/server.mjs';
 import { startStaticServer } from '../demo/staticServer.mjs';
@@ -137,14 +138,27 @@ function report(rows) {
   return missed;
 }
 
+// Each group measures some rows of the table; a group answers one row or a list of them.
+const GROUPS = {
+  size: sizeFigures,
+  load: (builds) => {
+    console.log(`Loading each build ${RUNS} times (alternating) ...`);
+    return loadFigures(builds);
+  },
+  scroll: scrollFigure,
+};
+
+const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+const unknown = only?.filter((name) => !(name in GROUPS)) ?? [];
+if (unknown.length > 0) throw new Error(`unknown BENCH_ONLY group(s): ${unknown.join(', ')}`);
 const builds = await buildAll({
   backendUrl: `http://127.0.0.1:${BACKEND_PORT}`,
-  android: ANDROID,
+  android: ANDROID && (!only || only.includes('size')),
 });
-const rows = sizeFigures(builds);
-console.log(`Loading each build ${RUNS} times (alternating) ...`);
-rows.push(...(await loadFigures(builds)));
-rows.push(await scrollFigure(builds));
+const rows = [];
+for (const [name, measure] of Object.entries(GROUPS)) {
+  if (!only || only.includes(name)) rows.push(...[await measure(builds)].flat());
+}
 const missed = report(rows);
 if (missed > 0) {
   console.log(`\n${missed} goal(s) missed`);
