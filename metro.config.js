@@ -1,7 +1,8 @@
 // Metro with a transform cache of this checkout's own (the shared default cache let one
 // checkout's export pick up another's EXPO_PUBLIC_* values), Expo's transformer with Leaflet's
 // stylesheet trimmed (see scripts/metroTransformer.cjs), and the licence list of each bundle
-// written into it.
+// written into it. Production bundles are tree-shaken: .env turns it on for every Expo command
+// run in this folder (exports, phone builds, the development server).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');

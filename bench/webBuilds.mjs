@@ -11,9 +11,11 @@ import { buildWebApp, PROJECT_ROOT } from '../demo/build.mjs';
 export const FLOOR_ROOT = join(PROJECT_ROOT, 'bench', 'floor');
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 
-function expoExport(projectRoot, platform, outDir, env = {}) {
+/** Runs `expo export` for one platform in a project; resolves with the output folder. */
+export function expoExport(projectRoot, platform, outDir, env = {}, extraArgs = []) {
   return new Promise((resolve, reject) => {
     const args = [expoCli, 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
+    args.push(...extraArgs);
     const child = spawn(process.execPath, args, {
       cwd: projectRoot,
       env: { ...process.env, ...env, CI: '1' },
@@ -54,11 +56,8 @@ const sizeOf = (file) => {
   return { raw: bytes.length, gzip: gzipSync(bytes).length };
 };
 
-/**
- * The JavaScript a first visit loads before the app can run: every script (and script preload)
- * that index.html names; chunks loaded later by `import()` are counted apart.
- */
-export function initialJs(webDir) {
+/** The files of every script (and script preload) that a web export's index.html names. */
+export function initialScripts(webDir) {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
   const named = new Set(
     [
@@ -66,16 +65,25 @@ export function initialJs(webDir) {
       ...html.matchAll(/<link[^>]*rel="(?:module)?preload"[^>]*href="([^"]+\.js)"/g),
     ].map((match) => match[1]),
   );
-  const initial = { raw: 0, gzip: 0, files: named.size };
-  for (const src of named) {
-    const size = sizeOf(join(webDir, src.replace(/^\//, '')));
+  return [...named].map((src) => join(webDir, src.replace(/^\//, '')));
+}
+
+/**
+ * The JavaScript a first visit loads before the app can run: every script (and script preload)
+ * that index.html names; chunks loaded later by `import()` are counted apart.
+ */
+export function initialJs(webDir) {
+  const named = initialScripts(webDir);
+  const initial = { raw: 0, gzip: 0, files: named.length };
+  for (const file of named) {
+    const size = sizeOf(file);
     initial.raw += size.raw;
     initial.gzip += size.gzip;
   }
   const jsDir = join(webDir, '_expo', 'static', 'js', 'web');
   const later = { raw: 0, gzip: 0, files: 0 };
   for (const name of readdirSync(jsDir)) {
-    if (!name.endsWith('.js') || [...named].some((src) => src.endsWith(`/${name}`))) continue;
+    if (!name.endsWith('.js') || named.includes(join(jsDir, name))) continue;
     const size = sizeOf(join(jsDir, name));
     later.raw += size.raw;
     later.gzip += size.gzip;

@@ -158,8 +158,8 @@ function withLicenseList(listModulePath, preModules, graph) {
   const placeholder = new RegExp(`(["'])${PLACEHOLDER}\\1`, 'g');
   const output = listModule.output.map((entry) => {
     const { code } = entry.data;
-    if (typeof code !== 'string' || entry.data.reconcile !== undefined) {
-      throw new Error(`licence list: ${listModulePath} is not plain code here (tree shaking?)`);
+    if (typeof code !== 'string' || entry.data.ast !== undefined) {
+      throw new Error(`licence list: ${listModulePath} is not plain code yet`);
     }
     const found = code.match(placeholder)?.length ?? 0;
     if (found !== 1) {
@@ -172,16 +172,41 @@ function withLicenseList(listModulePath, preModules, graph) {
   return Object.assign(Object.create(Object.getPrototypeOf(graph)), graph, { dependencies });
 }
 
+// Expo's serializer runs its steps in turn: the server prelude, the EXPO_PUBLIC_* values, tree
+// shaking (which drops unused exports and whole modules) and the transform of what is left. The
+// list is written after the last of them, so it names exactly the modules the bundle keeps.
+const EXPO_SERIALIZER = '@expo/metro-config/build/serializer';
+const expoSerializerPart = (name) => require(`${EXPO_SERIALIZER}/${name}`);
+
+/** Expo's serializer steps, in Expo's order, followed by the given one. */
+function expoStepsThen(step) {
+  const variables = expoSerializerPart('environmentVariableSerializerPlugin');
+  const { env } = require('@expo/metro-config/build/env');
+  return [
+    variables.serverPreludeSerializerPlugin,
+    env.EXPO_NO_CLIENT_ENV_VARS ? undefined : variables.environmentVariableSerializerPlugin,
+    expoSerializerPart('treeShakeSerializerPlugin').treeShakeSerializer,
+    expoSerializerPart('reconcileTransformSerializerPlugin').reconcileTransformSerializerPlugin,
+    step,
+  ].filter(Boolean);
+}
+
 /** Metro config with the licence list written into every bundle it serializes. */
 function withBundledLicenses(config) {
-  const serialize = config.serializer?.customSerializer;
-  if (typeof serialize !== 'function') {
-    throw new Error('licence list: expected the Expo serializer in the Metro config');
+  // Expo's serializer marks what it wraps; null: no other serializer sits below it.
+  if (config.serializer?.customSerializer?.__originalSerializer !== null) {
+    throw new Error('licence list: expected the Expo serializer alone in the Metro config');
   }
   const listModulePath = path.join(config.projectRoot, LIST_MODULE);
-  config.serializer.customSerializer = (entryPoint, preModules, graph, options) =>
-    serialize(entryPoint, preModules, withLicenseList(listModulePath, preModules, graph), options);
-  return config;
+  const writeList = (entryPoint, preModules, graph, options) => [
+    entryPoint,
+    preModules,
+    withLicenseList(listModulePath, preModules, graph),
+    options,
+  ];
+  config.serializer.customSerializer = null;
+  const { withSerializerPlugins } = expoSerializerPart('withExpoSerializers');
+  return withSerializerPlugins(config, expoStepsThen(writeList));
 }
 
 module.exports = {

@@ -6,13 +6,55 @@ type Found = { name: string; version: string; license: string; texts: string[] }
 type Module = { path: string; output: { type: string; data: { code: string } }[] };
 type Graph = { transformOptions: object; dependencies: Map<string, Module> };
 
-const { PLACEHOLDER, collectPackages, packageDirOf, withLicenseList } =
+type Step = (...props: unknown[]) => unknown[] | Promise<unknown[]>;
+type Config = { projectRoot: string; serializer: { customSerializer: Step | null } };
+
+const { PLACEHOLDER, collectPackages, packageDirOf, withBundledLicenses, withLicenseList } =
   require('./bundledLicenses.cjs') as {
     PLACEHOLDER: string;
     collectPackages: (files: string[]) => Found[];
     packageDirOf: (file: string) => string | undefined;
+    withBundledLicenses: (config: Config) => Config;
     withLicenseList: (listModule: string, preModules: { path: string }[], graph: Graph) => Graph;
   };
+
+// Expo's serializer steps as stand-ins: tree shaking drops the module of the package "unused",
+// the last transform turns what is left from syntax trees into code.
+const passOn = (...props: unknown[]) => props;
+jest.mock('@expo/metro-config/build/serializer/environmentVariableSerializerPlugin', () => ({
+  serverPreludeSerializerPlugin: passOn,
+  environmentVariableSerializerPlugin: passOn,
+}));
+jest.mock('@expo/metro-config/build/serializer/treeShakeSerializerPlugin', () => ({
+  treeShakeSerializer: (entry: string, pre: unknown, graph: Graph, options: unknown) => {
+    for (const file of graph.dependencies.keys()) {
+      if (file.includes('/unused/')) graph.dependencies.delete(file);
+    }
+    return [entry, pre, graph, options];
+  },
+}));
+jest.mock('@expo/metro-config/build/serializer/reconcileTransformSerializerPlugin', () => ({
+  reconcileTransformSerializerPlugin: (
+    entry: string,
+    pre: unknown,
+    graph: Graph,
+    opts: unknown,
+  ) => {
+    for (const module of graph.dependencies.values()) {
+      for (const output of module.output) delete (output.data as { ast?: unknown }).ast;
+    }
+    return [entry, pre, graph, opts];
+  },
+}));
+jest.mock('@expo/metro-config/build/serializer/withExpoSerializers', () => ({
+  withSerializerPlugins: (config: Config, steps: Step[]) => {
+    config.serializer.customSerializer = async (...props: unknown[]) => {
+      for (const step of steps) props = await step(...props);
+      return props;
+    };
+    return config;
+  },
+}));
 
 const MIT_FILE =
   'MIT License\r\n\r\nCopyright (c) Plain Author\r\n\r\nPermission is hereby granted.';
@@ -157,6 +199,12 @@ describe('withLicenseList', () => {
     expect(graph.dependencies.get(LIST_MODULE)!.output[0]!.data.code).toBe(code);
   });
 
+  test('a list module still in syntax-tree form (before the last transform) fails the build', () => {
+    const module = moduleWith(`e.bundledLicenses="${PLACEHOLDER}"`);
+    Object.assign(module.output[0]!.data, { ast: {} });
+    expect(() => withLicenseList(LIST_MODULE, preModules, graphOf(module))).toThrow(/plain code/);
+  });
+
   test('a graph without the list module stays as it is', () => {
     const graph = graphOf(undefined);
     expect(withLicenseList(LIST_MODULE, preModules, graph)).toBe(graph);
@@ -169,5 +217,46 @@ describe('withLicenseList', () => {
     expect(() => withLicenseList(LIST_MODULE, preModules, graphOf(moduleWith(code)))).toThrow(
       /placeholders/,
     );
+  });
+});
+
+describe('withBundledLicenses', () => {
+  const expoSerializer = () => Object.assign(() => [], { __originalSerializer: null });
+
+  test('writes the list after tree shaking, without the packages it dropped', async () => {
+    const config = withBundledLicenses({
+      projectRoot: at('app'),
+      serializer: { customSerializer: expoSerializer() },
+    });
+    const listModule = at('app', 'src', 'licenses', 'bundledLicenses.ts');
+    const module = (file: string, code = ''): Module => ({
+      path: file,
+      output: [{ type: 'js/module', data: Object.assign({ code }, { ast: {} }) }],
+    });
+    const graph: Graph = {
+      transformOptions: {},
+      dependencies: new Map(
+        [
+          module(listModule, `e.l="${PLACEHOLDER}"`),
+          module(at('node_modules/plain/index.js')),
+          module(at('node_modules/unused/index.js')),
+        ].map((entry) => [entry.path, entry]),
+      ),
+    };
+    const [, , written] = (await config.serializer.customSerializer!('index', [], graph, {})) as [
+      string,
+      unknown,
+      Graph,
+    ];
+    const code = written.dependencies.get(listModule)!.output[0]!.data.code;
+    const list = JSON.parse(JSON.parse(code.slice('e.l='.length))) as { packages: Found[] };
+    expect(list.packages.map((pkg) => pkg.name)).toEqual(['plain']);
+  });
+
+  test("refuses a config whose serializer is not Expo's alone", () => {
+    const other = () => [];
+    expect(() =>
+      withBundledLicenses({ projectRoot: root, serializer: { customSerializer: other } }),
+    ).toThrow(/Expo serializer/);
   });
 });
