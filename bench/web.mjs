@@ -6,10 +6,13 @@
 //   BENCH_ANDROID=0     skips the two Android exports and their figure
 //   BENCH_RUNS          load rounds per build (default 7; app and floor alternate)
 //   BENCH_SCROLL_RUNS   scrolling rounds (default 3; see scrolling.mjs)
-//   BENCH_ONLY          comma-separated groups of rows to measure (default all): size, load, scroll
+//   BENCH_ONLY          comma-separated groups of rows to measure (default all): size, load, scroll,
+//                       article
+//   BENCH_ARTICLE_RUNS  first-article rounds (default 5; see articleOpen.mjs)
 import { launchBrowser } from '../e2e/helpers.mjs';
 import { startDemoBackend } from '../demo/server.mjs';
 import { startStaticServer } from '../demo/staticServer.mjs';
+import { articleFigures } from './articleOpen.mjs';
 import { CPU_SLOWDOWN, measureLoad } from './pageLoad.mjs';
 import { GOAL_BLOCKING_MS, measureScrolling, reportScrolling, SCROLL_SETUP } from './scrolling.mjs';
 import { buildAll, hermesBytes, initialJs } from './webBuilds.mjs';
@@ -146,6 +149,7 @@ const GROUPS = {
     return loadFigures(builds);
   },
   scroll: scrollFigure,
+  article: (builds) => articleFigures(builds, BACKEND_PORT),
 };
 
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());

@@ -26,16 +26,15 @@ function run(args, env) {
 /**
  * Exports the web build. Rejects when the export or the service worker generation fails.
  *
- * @param {{ outDir: string, backendUrl: string, websiteUrl?: string }} options
+ * @param {{ outDir: string, backendUrl: string, websiteUrl?: string, sourceMaps?: boolean }} options
+ *   `sourceMaps` writes a .map beside each bundle (for profiles with the code's own names).
  */
-export async function buildWebApp({ outDir, backendUrl, websiteUrl = backendUrl }) {
+export async function buildWebApp({ outDir, backendUrl, websiteUrl = backendUrl, sourceMaps }) {
   const env = { EXPO_PUBLIC_BACKEND_URL: backendUrl, EXPO_PUBLIC_WEBSITE_URL: websiteUrl };
   const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
   // Metro's transform cache can keep the base URLs of an earlier build, so each build starts clean.
-  await run([expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    ...env,
-    CI: '1',
-  });
+  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  await run(sourceMaps ? [...args, '--source-maps'] : args, { ...env, CI: '1' });
   const { count, size } = await writeWebAppFiles(resolve(PROJECT_ROOT, outDir), env);
   console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB)`);
 }
