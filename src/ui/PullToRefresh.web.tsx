@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import type { PullToRefreshComponent } from '@/ui/PullToRefresh.types';
+import { Spinner } from '@/ui/Spinner';
 
 /** A pull this far (after damping) refreshes when the finger lets go. */
 const TRIGGER = 64;
@@ -89,12 +89,8 @@ export const PullToRefresh: PullToRefreshComponent = ({ refreshing, onRefresh, c
           ]}
         >
           {refreshing ? (
-            <ActivityIndicator
-              animating
-              size={20}
-              color={theme.colors.primary}
-              accessibilityLabel="Wird aktualisiert"
-            />
+            // Turns in CSS: no frame loop on the JS thread while the feed reloads.
+            <Spinner size={20} color={theme.colors.primary} label="Wird aktualisiert" />
           ) : (
             <View
               aria-hidden

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-/** What a spinner needs: its size in points and its colour. */
-type SpinnerProps = { readonly size: number; readonly color: string };
+/** What a spinner needs: its size in points, its colour and its name ("Wird geladen" if none). */
+type SpinnerProps = { readonly size: number; readonly color: string; readonly label?: string };
 
 /**
  * The circular "Wird geladen" indicator: Spinner.tsx on phones (Paper's, on the native driver),

@@ -17,12 +17,12 @@ function installStyle(): void {
   document.head.append(style);
 }
 
-export const Spinner: SpinnerComponent = ({ size, color }) => {
+export const Spinner: SpinnerComponent = ({ size, color, label = 'Wird geladen' }) => {
   installStyle();
   return (
     <div
       role="progressbar"
-      aria-label="Wird geladen"
+      aria-label={label}
       aria-busy="true"
       className="spinner"
       style={{ width: size, height: size, borderWidth: size / 10, borderColor: color }}

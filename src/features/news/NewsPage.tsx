@@ -11,6 +11,7 @@ import { refetchShownContent } from '@/data/queries';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { heroNavigate } from '@/ui/Hero';
+import { HtmlViewCode } from '@/ui/html/htmlViewCode';
 import { listCell } from '@/ui/listCell';
 import { useListKeyboardWalk } from '@/ui/listKeyboardWalk';
 import { CARD_MAX_WIDTH, NewsCard } from '@/features/news/NewsCard';
@@ -63,7 +64,11 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
   // The first frame draws only the cards the window shows; the list's usual margin of cards
   // beyond the window follows once those are on screen.
   const [drawDistance, setDrawDistance] = useState(START_DRAW_DISTANCE);
-  const drawAhead = useCallback(() => setDrawDistance(DRAW_DISTANCE), []);
+  const drawAhead = useCallback(() => {
+    setDrawDistance(DRAW_DISTANCE);
+    // With the first cards on screen, the renderer of the article body loads in idle time.
+    HtmlViewCode.preload();
+  }, []);
   const list = useRef<FlashListRef<Article>>(null);
   useListKeyboardWalk(list, search.results.length);
   const renderItem = useCallback(

@@ -1,24 +1,30 @@
-import { Suspense, type ComponentProps } from 'react';
+import { Suspense, useState, type ComponentProps } from 'react';
 
 import { FailureBoundary } from '@/ui/FailureBoundary';
 import type { HtmlView } from '@/ui/html/HtmlView';
+import { HtmlViewCode } from '@/ui/html/htmlViewCode';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { retryableLazy } from '@/ui/retryableLazy';
 
-// The HTML renderer and its parser are most of what the feed does not need: on the web they
-// arrive as a chunk of their own when the first article or page body is shown.
-const HtmlViewChunk = retryableLazy(async () => (await import('@/ui/html/HtmlView')).HtmlView);
+const HtmlViewChunk = retryableLazy(() => HtmlViewCode.load());
 
 /**
  * `HtmlView`, loaded on first use; the loading indicator stands in until its code is there, and
- * the failure with its retry when that code does not load.
+ * the failure with its retry when that code does not load. Code loaded before (see
+ * `HtmlViewCode.preload`) renders at once, without a round through the indicator.
  */
 export function LazyHtmlView(props: ComponentProps<typeof HtmlView>) {
+  // Decided once: swapping the lazy wrapper for the loaded view later would mount it anew.
+  const [Loaded] = useState(() => HtmlViewCode.loaded);
   return (
     <FailureBoundary>
-      <Suspense fallback={<LoadingIndicator />}>
-        <HtmlViewChunk {...props} />
-      </Suspense>
+      {Loaded !== undefined ? (
+        <Loaded {...props} />
+      ) : (
+        <Suspense fallback={<LoadingIndicator />}>
+          <HtmlViewChunk {...props} />
+        </Suspense>
+      )}
     </FailureBoundary>
   );
 }
