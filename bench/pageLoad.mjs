@@ -10,7 +10,7 @@ const QUIET_MS = 3000;
 const SETTLE_LIMIT_MS = 90_000;
 
 // Runs in the page before its scripts: records paints, long tasks and when `selector` appears.
-const OBSERVE = (selector) => {
+export const OBSERVE = (selector) => {
   const record = { lcp: 0, longTasks: [], target: undefined };
   window.__pageLoad = record;
   new PerformanceObserver((list) => {
@@ -28,16 +28,16 @@ const OBSERVE = (selector) => {
   observer.observe(document, { childList: true, subtree: true });
 };
 
-const readRecord = (page) => page.evaluate(() => window.__pageLoad);
+export const readRecord = (page) => page.evaluate(() => window.__pageLoad);
 
-async function waitForTarget(page) {
+export async function waitForTarget(page) {
   await page.waitForFunction(() => window.__pageLoad?.target !== undefined, null, {
     timeout: SETTLE_LIMIT_MS,
   });
 }
 
 // Waits until no long task has ended for QUIET_MS after the target appeared.
-async function waitForQuiet(page) {
+export async function waitForQuiet(page) {
   const started = Date.now();
   for (;;) {
     const { longTasks, target } = await readRecord(page);

@@ -7,12 +7,14 @@
 //   BENCH_RUNS          load rounds per build (default 7; app and floor alternate)
 //   BENCH_SCROLL_RUNS   scrolling rounds (default 3; see scrolling.mjs)
 //   BENCH_ONLY          comma-separated groups of rows to measure (default all): size, load, scroll,
-//                       article
+//                       article, large
 //   BENCH_ARTICLE_RUNS  first-article rounds (default 5; see articleOpen.mjs)
+//   BENCH_LARGE_RUNS    10,000-article rounds (default 5; see largeFeed.mjs)
 import { launchBrowser } from '../e2e/helpers.mjs';
 import { startDemoBackend } from '../demo/server.mjs';
 import { startStaticServer } from '../demo/staticServer.mjs';
 import { articleFigures } from './articleOpen.mjs';
+import { measureLargeFeed } from './largeFeed.mjs';
 import { CPU_SLOWDOWN, measureLoad } from './pageLoad.mjs';
 import { GOAL_BLOCKING_MS, measureScrolling, reportScrolling, SCROLL_SETUP } from './scrolling.mjs';
 import { buildAll, hermesBytes, initialJs } from './webBuilds.mjs';
@@ -150,6 +152,8 @@ const GROUPS = {
   },
   scroll: scrollFigure,
   article: (builds) => articleFigures(builds, BACKEND_PORT),
+  large: (builds) =>
+    measureLargeFeed({ appRoot: builds.app.web, backendPort: BACKEND_PORT, format: { ms, mb } }),
 };
 
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
