@@ -269,14 +269,20 @@ describe('save times', () => {
   test('a feed too long for the store keeps its newest articles there, with its time', async () => {
     jest.useFakeTimers({ now: 1_700_000_000_000, doNotFake: ['queueMicrotask'] });
     const content = 'x'.repeat(MAX_STORED_FEED_CHARS / 3);
+    const title = (date: number) => `Artikel ${date}: „Grüße“ – 😀`;
     const feed = JSON.stringify({
-      articles: [1, 4, 2, 3].map((date) => ({ title: `Artikel ${date}`, date, content })),
+      articles: [1, 4, 2, 3].map((date) => ({ title: title(date), date, content })),
+      quelle: 'Schulhomepage',
     });
     network.route('/article', { body: feed });
     await expect(ApiService.cachedGet(KEY, URL)).resolves.toBe(feed);
     await SharedPrefs.init();
     const kept = Articles.fromJson(JSON.parse(stored()!)).articles.map((a) => a.title);
-    expect(kept).toEqual(['Artikel 4', 'Artikel 3']);
+    expect(kept).toEqual([title(4), title(3)]);
+    expect(JSON.parse(stored()!)).toMatchObject({ quelle: 'Schulhomepage' });
+    // Characters beyond Latin-1 are kept as escapes, so the stored text is one byte a character.
+    expect(stored()).toMatch(/^[\x20-\xff]*$/);
+    expect(stored()!.length).toBeLessThanOrEqual(MAX_STORED_FEED_CHARS);
     expect(savedAt()).toBe(1_700_000_000_000);
   });
 
@@ -356,10 +362,25 @@ describe('the content resources', () => {
     expect(value.events[0]?.title).toBe('Abiball');
   });
 
-  test('an unchanged body gives the same record again', async () => {
+  const longFeed = JSON.stringify({
+    articles: [1, 2, 3].map((date) => ({ date, content: 'x'.repeat(MAX_STORED_FEED_CHARS / 2) })),
+  });
+  test.each([
+    ['the same body', FRESH, FRESH],
+    ['a body that reads the same', FRESH, ` ${FRESH.replace('Neu', '\\u004eeu')}\n`],
+    ['a feed too long to store whole', longFeed, longFeed],
+  ])('%s gives the same record again', async (_, first, second) => {
+    network.route('/article', { body: first });
+    const record = (await fetchShown('articles')).value;
+    network.route('/article', { body: second });
+    expect((await fetchShown('articles')).value).toBe(record);
+  });
+
+  test('a changed body gives a new record', async () => {
     network.route('/article', { body: FRESH });
-    const first = (await fetchShown('articles')).value;
-    expect((await fetchShown('articles')).value).toBe(first);
+    const record = (await fetchShown('articles')).value;
+    network.route('/article', { body: STORED });
+    expect((await fetchShown('articles')).value).not.toBe(record);
   });
 });
 

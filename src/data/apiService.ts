@@ -1,12 +1,13 @@
 import { BodyDecoding } from '@/data/bodyDecoding';
 import { CONTENT_RESOURCES, type ContentName, type ContentOf } from '@/data/contentResources';
-import { Json } from '@/data/json';
+import { Json, type JsonValue } from '@/data/json';
 import type { Articles } from '@/data/records/articles';
 import type { Cafeteria } from '@/data/records/cafeteria';
 import type { Events } from '@/data/records/events';
 import type { WpPage } from '@/data/records/page';
 import type { SolarPanel } from '@/data/records/solarPanel';
 import { ResourceAnswers } from '@/data/resourceAnswers';
+import { sameRecord } from '@/data/sameRecord';
 import { SharedPrefs } from '@/data/sharedPrefs';
 import { savedAtKey, StoredValues, type CacheKey } from '@/data/storedKeys';
 
@@ -70,6 +71,21 @@ export type StoredContent<T> = { readonly value: T; readonly savedAt: number | u
 /** A record as a fetch answered it: fresh from the network, or the stored copy. */
 export type FetchedContent<T> = StoredContent<T> & { readonly fresh: boolean };
 
+/** The text's JSON, parsed on first use and then remembered; undefined for a text that is no JSON. */
+function lazyJson(text: string): () => JsonValue | undefined {
+  let parsed: { readonly json: JsonValue | undefined } | undefined;
+  return () => {
+    if (!parsed) {
+      try {
+        parsed = { json: Json.parse(text) };
+      } catch {
+        parsed = { json: undefined };
+      }
+    }
+    return parsed.json;
+  };
+}
+
 const REQUEST_HEADERS: [string, string][] = [
   ['Content-Type', 'application/json; charset=utf-8'],
   ['Accept', 'application/json'],
@@ -95,10 +111,21 @@ export class ApiService {
     let text: string | undefined;
     try {
       text = await ApiService._fetchText(url);
-      if (ResourceAnswers.isForeign(key, text) && StoredValues.read(prefs, key) !== undefined) {
+      ApiService._parsing = { text, json: lazyJson(text) };
+      if (
+        StoredValues.read(prefs, key) !== undefined &&
+        ResourceAnswers.isForeign(key, ApiService._parsing.json())
+      ) {
         throw new TypeError('Not an answer of this resource');
       }
       accept?.(text);
+      const savedAt = Date.now();
+      await ApiService._store(
+        key,
+        ResourceAnswers.storable(key, text, ApiService._parsing.json),
+        savedAt,
+      );
+      return { text, fresh: true, savedAt };
     } catch (error) {
       // Every failure is alike: the stored copy answers.
       const stored = StoredValues.read(prefs, key);
@@ -106,10 +133,23 @@ export class ApiService {
         throw new ApiException(CONNECTION_MESSAGE, ApiService._detail(error, text));
       }
       return { text: stored, fresh: false, savedAt: StoredValues.read(prefs, savedAtKey(key)) };
+    } finally {
+      // Another fetch may have started its own parse meanwhile: only ours is let go.
+      if (ApiService._parsing?.text === text) ApiService._parsing = undefined;
     }
-    const savedAt = Date.now();
-    await ApiService._store(key, ResourceAnswers.storable(key, text), savedAt);
-    return { text, fresh: true, savedAt };
+  }
+
+  // One parse of a fetched body serves every step that reads it (whose answer it is, its record,
+  // what of it is stored); it is held only while the fetch runs, so no parsed copy stays beside
+  // the record.
+  private static _parsing:
+    { readonly text: string; readonly json: () => JsonValue | undefined } | undefined;
+
+  private static _json(text: string): JsonValue {
+    const parsing = ApiService._parsing;
+    if (parsing?.text !== text) return Json.parse(text);
+    // A text that is no JSON is parsed again, for its error.
+    return parsing.json() ?? Json.parse(text);
   }
 
   // A failure of the answer itself (`text` is what arrived when the reader refused it); a
@@ -142,7 +182,12 @@ export class ApiService {
     const { key, url } = CONTENT_RESOURCES[name];
     const read = (text: string) => ApiService._read(name, text);
     const answer = await ApiService.cachedFetch(key, new URL(url()).href, read);
-    return { value: read(answer.text), fresh: answer.fresh, savedAt: answer.savedAt };
+    const value = read(answer.text);
+    // A body the store keeps only in part is not kept beside its record: the record stands for it.
+    if (StoredValues.read(SharedPrefs.instance, key) !== answer.text) {
+      ApiService._lastRead.set(name, { text: undefined, record: value });
+    }
+    return { value, fresh: answer.fresh, savedAt: answer.savedAt };
   }
 
   /** The stored copy of a content resource from the store's memory; undefined when none reads. */
@@ -186,14 +231,19 @@ export class ApiService {
     return (await ApiService.fetchContent(name)).value;
   }
 
-  // Records are immutable, so the record of the text a resource read last is handed out again:
-  // an unchanged body gives the same record, and the screens showing it need not draw anew.
-  private static readonly _lastRead = new Map<ContentName, { text: string; record: unknown }>();
+  // Records are immutable, so the record a resource read last is handed out again for the same
+  // text or for one that reads the same: an unchanged body gives the same record, and the screens
+  // showing it need not draw anew.
+  private static readonly _lastRead = new Map<
+    ContentName,
+    { text: string | undefined; record: unknown }
+  >();
 
   private static _read<N extends ContentName>(name: N, text: string): ContentOf<N> {
     const last = ApiService._lastRead.get(name);
     if (last?.text === text) return last.record as ContentOf<N>;
-    const record = CONTENT_RESOURCES[name].read(Json.parse(text)) as ContentOf<N>;
+    const read = CONTENT_RESOURCES[name].read(ApiService._json(text)) as ContentOf<N>;
+    const record = last && sameRecord(last.record, read) ? (last.record as ContentOf<N>) : read;
     ApiService._lastRead.set(name, { text, record });
     return record;
   }

@@ -39,14 +39,20 @@ describe('BodyDecoding.charsetOf', () => {
   });
 });
 
-describe('BodyDecoding.decode', () => {
+// The platform's decoder where it is strict, and our own where it is not: both must agree.
+const UTF8_DECODERS: [string, (body: Uint8Array) => string][] = [
+  ['by the Content-Type', (body) => BodyDecoding.decode(body, 'application/json; charset=utf-8')],
+  ['by our own decoder', BodyDecoding.strictUtf8],
+];
+
+describe.each(UTF8_DECODERS)('UTF-8 %s', (_, decode) => {
   test.each([
     ['umlauts', 'Grüße aus Morlenau'],
     ['all lengths of sequence', 'a ß € 😀'],
     ['a byte order mark is kept', '\ufeff{}'],
     ['a long body', 'ä'.repeat(20_000) + '😀'.repeat(5_000)],
-  ])('UTF-8: %s', (_, text) => {
-    expect(BodyDecoding.decode(utf8(text), 'application/json; charset=utf-8')).toBe(text);
+  ])('%s', (_, text) => {
+    expect(decode(utf8(text))).toBe(text);
   });
 
   test.each([
@@ -58,10 +64,12 @@ describe('BodyDecoding.decode', () => {
     ['overlong three-byte form', bytes(0xe0, 0x80, 0xaf)],
     ['encoded surrogate', bytes(0xed, 0xa0, 0x80)],
     ['beyond U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80)],
-  ])('UTF-8 fails on %s', (_, body) => {
-    expect(() => BodyDecoding.decode(body, 'application/json; charset=utf-8')).toThrow(TypeError);
+  ])('fails on %s', (_, body) => {
+    expect(() => decode(body)).toThrow(TypeError);
   });
+});
 
+describe('BodyDecoding.decode', () => {
   test('US-ASCII is strict', () => {
     expect(BodyDecoding.decode(bytes(0x41, 0x7f), 'text/plain; charset=us-ascii')).toBe('A\x7f');
     expect(() => BodyDecoding.decode(bytes(0x41, 0x80), 'text/plain; charset=us-ascii')).toThrow();

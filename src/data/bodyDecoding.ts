@@ -42,6 +42,29 @@ function fromCodes(codes: Uint8Array): string {
   return text;
 }
 
+/**
+ * The platform's UTF-8 decoder (native, so a body of megabytes decodes in milliseconds), where it
+ * rejects malformed bytes and keeps a byte order mark as our own decoder does; a probe of both at
+ * load rules out a decoder that ignores the options.
+ */
+function platformUtf8(): ((bytes: Uint8Array) => string) | undefined {
+  if (typeof TextDecoder !== 'function') return undefined;
+  try {
+    const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    if (decoder.decode(Uint8Array.of(0xef, 0xbb, 0xbf)) !== '\ufeff') return undefined;
+    try {
+      decoder.decode(Uint8Array.of(0xed, 0xa0, 0x80));
+      return undefined;
+    } catch {
+      return (bytes) => decoder.decode(bytes);
+    }
+  } catch {
+    return undefined;
+  }
+}
+
+const PLATFORM_UTF8 = platformUtf8();
+
 /** Turns HTTP response bodies into text by the charset of their Content-Type. */
 export class BodyDecoding {
   /**
@@ -69,7 +92,7 @@ export class BodyDecoding {
   }
 
   private static readonly _decoders: Record<Charset, (bytes: Uint8Array) => string> = {
-    'utf-8': (bytes) => BodyDecoding._utf8(bytes),
+    'utf-8': (bytes) => (PLATFORM_UTF8 ?? BodyDecoding.strictUtf8)(bytes),
     'us-ascii': (bytes) => {
       const bad = bytes.findIndex((byte) => byte > 0x7f);
       if (bad >= 0) throw new TypeError(`Byte ${bad} is not US-ASCII`);
@@ -78,8 +101,11 @@ export class BodyDecoding {
     'iso-8859-1': (bytes) => fromCodes(bytes),
   };
 
-  // Our own strict decoder: platform decoders differ in whether they reject, replace or strip.
-  private static _utf8(bytes: Uint8Array): string {
+  /**
+   * Our own strict UTF-8 decoder, for platforms without a decoder that rejects malformed bytes
+   * (platform decoders differ in whether they reject, replace or strip). Throws a `TypeError`.
+   */
+  static strictUtf8(bytes: Uint8Array): string {
     const units: number[] = [];
     let text = '';
     let i = 0;

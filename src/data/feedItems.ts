@@ -21,13 +21,7 @@ export class FeedItems {
   }
 
   static ofArticle(article: Article): FeedItem {
-    const title = HtmlUtil.unescape(article.title ?? '');
-    const link = article.link?.trim();
-    return {
-      id: link ? `link:${link}` : `title:${title}\u0000${article.date ?? ''}`,
-      title,
-      path: `/artikel/${ArticleSlug.of(article)}`,
-    };
+    return new ArticleItem(article);
   }
 
   static ofEvents(events: Pick<Events, 'events'>): FeedItem[] {
@@ -46,5 +40,26 @@ export class FeedItems {
     return [
       { id: `notice:${TextHash.of(cafeteria.content ?? '')}`, title: text, path: '/cafeteria' },
     ];
+  }
+}
+
+// The "Neu" marks of a feed compare identities only: an article's cleaned title and its address
+// are worked out when a notification first asks for them, not for each article of a long feed.
+class ArticleItem implements FeedItem {
+  readonly id: string;
+  private _title: string | undefined;
+  private _path: string | undefined;
+
+  constructor(private readonly _article: Article) {
+    const link = _article.link?.trim();
+    this.id = link ? `link:${link}` : `title:${this.title}\u0000${_article.date ?? ''}`;
+  }
+
+  get title(): string {
+    return (this._title ??= HtmlUtil.unescape(this._article.title ?? ''));
+  }
+
+  get path(): string {
+    return (this._path ??= `/artikel/${ArticleSlug.of(this._article)}`);
   }
 }

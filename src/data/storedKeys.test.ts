@@ -30,6 +30,21 @@ describe('StoredValues', () => {
   });
 });
 
+describe('a seen list', () => {
+  const seen = (id: string) => JSON.stringify({ seen: { [id]: 1 }, notified: {} });
+
+  test('is read once while its text stays, and anew once it changes', async () => {
+    const prefs = SharedPrefs.instance;
+    await prefs.setString('seen_articles', seen('a'));
+    const first = StoredValues.read(prefs, 'seen_articles');
+    expect(StoredValues.read(prefs, 'seen_articles')).toBe(first);
+    await prefs.setString('seen_articles', seen('b'));
+    expect(StoredValues.read(prefs, 'seen_articles')?.seen).toEqual({ b: 1 });
+    await prefs.remove('seen_articles');
+    expect(StoredValues.read(prefs, 'seen_articles')).toBeUndefined();
+  });
+});
+
 const ENTRY = { savedAt: 2, article: { title: 'Aushang', link: 'https://x.de/a' } };
 
 describe('JSON lists', () => {

@@ -43,7 +43,11 @@ type StoredList<T> = {
  * domain (undefined when it lies outside), how a value is written, and what an absent or
  * unreadable value reads as (`fallback`, or undefined).
  */
-type Domain<Read, Write = Read> = { readonly fallback?: Read } & (
+type Domain<Read, Write = Read> = {
+  readonly fallback?: Read;
+  /** The read of the last stored text is kept and handed out again while the text stays. */
+  readonly remember?: true;
+} & (
   | {
       readonly tag: 'string';
       readonly parse: (text: string) => Read | undefined;
@@ -81,9 +85,13 @@ const flag: Domain<boolean> & { readonly fallback: boolean } = {
   fallback: false,
 };
 
-/** A seen list as JSON; one that does not read is absent (a kind never looked at). */
+/**
+ * A seen list as JSON; one that does not read is absent (a kind never looked at). A list holds
+ * every identity of a feed, and the marks ask for it on each visit: it is read once per text.
+ */
 const seenState: Domain<SeenState> = {
   tag: 'string',
+  remember: true,
   parse: (stored) => {
     try {
       return SeenStateJson.read(Json.parse(stored));
@@ -226,8 +234,32 @@ export class StoredValues {
     const value =
       domain.tag === 'int'
         ? StoredValues._parse(prefs.getInt(key), domain.parse)
-        : StoredValues._parse(prefs.getString(key), domain.parse);
+        : domain.remember
+          ? StoredValues._remembered(prefs, key, domain.parse)
+          : StoredValues._parse(prefs.getString(key), domain.parse);
     return (value ?? domain.fallback) as StoredRead<K>;
+  }
+
+  // By store and key: the last text read and what it read as.
+  private static readonly _reads = new WeakMap<
+    PreferencesStore,
+    Map<StoredKey, { readonly text: string; readonly value: unknown }>
+  >();
+
+  private static _remembered(
+    prefs: PreferencesStore,
+    key: StoredKey,
+    parse: (text: string) => unknown,
+  ): unknown {
+    const text = prefs.getString(key);
+    if (text === undefined) return undefined;
+    let reads = StoredValues._reads.get(prefs);
+    if (!reads) StoredValues._reads.set(prefs, (reads = new Map()));
+    const last = reads.get(key);
+    if (last?.text === text) return last.value;
+    const value = parse(text);
+    reads.set(key, { text, value });
+    return value;
   }
 
   /** Writes through the store: rejects as `setString` / `setInt` do. */
