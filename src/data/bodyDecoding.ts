@@ -65,6 +65,16 @@ function platformUtf8(): ((bytes: Uint8Array) => string) | undefined {
 
 const PLATFORM_UTF8 = platformUtf8();
 
+/**
+ * `text` built anew by the platform's decoder: a text of Latin-1 characters then comes back as
+ * a one-byte string, half the memory of the two-byte string that slicing or joining texts of
+ * wider characters leaves. Without a platform decoder it is `text` itself.
+ */
+export function compactText(text: string): string {
+  if (!PLATFORM_UTF8 || typeof TextEncoder !== 'function') return text;
+  return PLATFORM_UTF8(new TextEncoder().encode(text));
+}
+
 /** Turns HTTP response bodies into text by the charset of their Content-Type. */
 export class BodyDecoding {
   /**

@@ -1,3 +1,4 @@
+import { compactText } from '@/data/bodyDecoding';
 import { contentResourceOf } from '@/data/contentResources';
 import { CACHE_KEYS, type CacheKey } from '@/data/storedKeys';
 
@@ -55,13 +56,13 @@ export const ResourceAnswers = {
       kept.set(index, article);
     }
     const inFeedOrder = [...kept].sort(([a], [b]) => a - b).map(([, article]) => article);
-    return `${head}${inFeedOrder.join(',')}]}`;
+    return compactText(`${head}${inFeedOrder.join(',')}]}`);
   },
 };
 
 // Outside its strings a JSON text is ASCII, and within them any character may stand as its
-// escape: written so, the kept feed is a one-byte string in memory, half the size of a two-byte
-// one (which a single typographic quote makes it).
+// escape: written so, the kept feed can be a one-byte string in memory (see `compactText`), half
+// the size of a two-byte one, which a single typographic quote would make it.
 function asciiOnly(json: string): string {
   return json.replace(
     /[\u0100-\uffff]/g,
