@@ -7,9 +7,10 @@
 //   BENCH_RUNS          load rounds per build (default 7; app and floor alternate)
 //   BENCH_SCROLL_RUNS   scrolling rounds (default 3; see scrolling.mjs)
 //   BENCH_ONLY          comma-separated groups of rows to measure (default all): size, load, scroll,
-//                       article, large
+//                       article, large, search
 //   BENCH_ARTICLE_RUNS  first-article rounds (default 5; see articleOpen.mjs)
 //   BENCH_LARGE_RUNS    10,000-article rounds (default 5; see largeFeed.mjs)
+//   BENCH_SEARCH_RUNS   search rounds of five queries each (default 3; see searchSettle.mjs)
 import { launchBrowser } from '../e2e/helpers.mjs';
 import { startDemoBackend } from '../demo/server.mjs';
 import { startStaticServer } from '../demo/staticServer.mjs';
@@ -17,12 +18,14 @@ import { articleFigures } from './articleOpen.mjs';
 import { measureLargeFeed } from './largeFeed.mjs';
 import { CPU_SLOWDOWN, measureLoad } from './pageLoad.mjs';
 import { GOAL_BLOCKING_MS, measureScrolling, reportScrolling, SCROLL_SETUP } from './scrolling.mjs';
+import { GOAL_SETTLE_MS, measureSearchSettling, SEARCH_SETUP } from './searchSettle.mjs';
 import { buildAll, hermesBytes, initialJs } from './webBuilds.mjs';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8795);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ANDROID = process.env.BENCH_ANDROID !== '0';
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
+const SEARCH_RUNS = Number(process.env.BENCH_SEARCH_RUNS ?? 3);
 
 const TARGETS = {
   app: '[data-testid="news-card"]',
@@ -122,6 +125,23 @@ async function scrollFigure(builds) {
   };
 }
 
+// The search's own time: the floor app has no search, so the goal is a time too.
+async function searchFigure(builds) {
+  console.log(`${SEARCH_SETUP}, ${SEARCH_RUNS} runs ...`);
+  const [app] = await measureSearchSettling({
+    builds: [{ name: 'news search', root: builds.app.web }],
+    backendPort: BACKEND_PORT,
+    runs: SEARCH_RUNS,
+  });
+  return {
+    figure: 'search: last key to the settled list, 1,000 articles, CPU 4x (floor: none)',
+    ours: app.median,
+    floor: undefined,
+    format: ms,
+    goalMs: GOAL_SETTLE_MS,
+  };
+}
+
 function report(rows) {
   console.log('\n| figure | ours | floor app | ratio | goal | |\n|---|---|---|---|---|---|');
   let missed = 0;
@@ -137,7 +157,8 @@ function report(rows) {
           ? ''
           : `<= ${goal.toFixed(2)}x`;
     console.log(
-      `| ${figure} | ${format(ours)} | ${format(floor)} | ${ratio.toFixed(3)}x | ${goalText} | ${verdict} |`,
+      `| ${figure} | ${format(ours)} | ${floor === undefined ? '–' : format(floor)} |` +
+        ` ${floor === undefined ? '–' : `${ratio.toFixed(3)}x`} | ${goalText} | ${verdict} |`,
     );
   }
   return missed;
@@ -154,6 +175,7 @@ const GROUPS = {
   article: (builds) => articleFigures(builds, BACKEND_PORT),
   large: (builds) =>
     measureLargeFeed({ appRoot: builds.app.web, backendPort: BACKEND_PORT, format: { ms, mb } }),
+  search: searchFigure,
 };
 
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());

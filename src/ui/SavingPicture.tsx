@@ -1,4 +1,4 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -6,11 +6,12 @@ import { Button } from 'react-native-paper';
 import { blurHashPlaceholder } from '@/platform/blurHashPlaceholder';
 import { useDataSaver, useReduceMotion } from '@/state/readingHooks';
 import { useAppTheme } from '@/theme/appTheme';
+import { PictureImage } from '@/ui/PictureImage';
 
 // The arriving picture fades in over the BlurHash; without a placeholder it appears at once.
 const PICTURE_FADE_MS = 500;
 
-type Props = Omit<ImageProps, 'source' | 'placeholder' | 'transition' | 'style'> & {
+type Props = Pick<ImageProps, 'cachePolicy' | 'testID'> & {
   uri: string;
   blurHash: string | undefined;
   /** The picture's text alternative, kept while only its placeholder shows; '' for decoration. */
@@ -23,6 +24,8 @@ type Props = Omit<ImageProps, 'source' | 'placeholder' | 'transition' | 'style'>
    * without its fade. Every other picture loads as it nears the window (on the web) and fades in.
    */
   eager?: boolean;
+  /** On phones: the list cell's picture, so that a recycled cell drops the one it showed. */
+  recyclingKey?: string;
 };
 
 /**
@@ -41,25 +44,22 @@ export function SavingPicture({
   const theme = useAppTheme();
   const dataSaver = useDataSaver();
   const reduceMotion = useReduceMotion();
-  const [asked, setAsked] = useState(false);
-  const waiting = dataSaver && !asked;
+  // Asked for this picture: a list cell that shows another article asks again.
+  const [askedFor, setAskedFor] = useState<string>();
+  const waiting = dataSaver && askedFor !== uri;
   const placeholder = blurHashPlaceholder(blurHash);
   return (
     // Taps beside the button reach whatever lies under the picture (a card's own button).
     <View style={[style, styles.frame]} pointerEvents="box-none">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Image
+        <PictureImage
           {...image}
-          source={waiting ? null : { uri }}
+          uri={waiting ? undefined : uri}
           placeholder={placeholder}
-          placeholderContentFit="cover"
-          contentFit="cover"
-          transition={placeholder && !reduceMotion && !eager ? PICTURE_FADE_MS : 0}
-          priority={eager ? 'high' : 'normal'}
-          loading={eager ? 'eager' : 'lazy'}
-          style={[StyleSheet.absoluteFill, waiting && { backgroundColor: theme.colors.divider }]}
-          accessibilityLabel={alt}
-          accessibilityIgnoresInvertColors
+          fadeMs={placeholder && !reduceMotion && !eager ? PICTURE_FADE_MS : 0}
+          eager={eager}
+          alt={alt}
+          backgroundColor={waiting ? theme.colors.divider : undefined}
         />
       </View>
       {waiting && (
@@ -67,7 +67,7 @@ export function SavingPicture({
           mode="contained"
           uppercase={false}
           icon="image"
-          onPress={() => setAsked(true)}
+          onPress={() => setAskedFor(uri)}
           accessibilityLabel={subject ? `Bild laden: ${subject}` : 'Bild laden'}
           style={styles.load}
         >

@@ -1,5 +1,5 @@
 import { isValid } from 'date-fns/isValid';
-import { memo, useRef, useState } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -52,8 +52,6 @@ type Props = {
   onOpen: (article: Article, heroTag: string) => void;
   /** Replaces what the heart does (saving or removing the article). */
   onSavedPress?: (article: Article) => void;
-  /** Folded search terms to mark in the title. */
-  highlight?: readonly string[];
   /** The user has not seen this article before: it carries "Neu". */
   isNew?: boolean;
   /**
@@ -68,7 +66,6 @@ export const NewsCard = memo(function NewsCard({
   article,
   onOpen,
   onSavedPress,
-  highlight,
   isNew = false,
   first = false,
 }: Props) {
@@ -78,9 +75,8 @@ export const NewsCard = memo(function NewsCard({
   // Cards then stand out by an edge, not by their shadow alone.
   const strongContrast = useStrongContrast();
   // A card built for another article (a recycled cell) draws a new tag.
-  const [drawn, setDrawn] = useState(() => ({ article, tag: RandomString.generate() }));
-  if (drawn.article !== article) setDrawn({ article, tag: RandomString.generate() });
-  const heroTag = drawn.article === article ? drawn.tag : '';
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new tag for each article
+  const heroTag = useMemo(() => RandomString.generate(), [article]);
   const { mediaUrl, blurHash } = article;
   const link = webLink(article.link);
   // Milliseconds beyond what a date can hold get no age label, like a missing date.
@@ -142,13 +138,9 @@ export const NewsCard = memo(function NewsCard({
         )}
         <View pointerEvents="none">
           {isNew && <NewBadge style={styles.newBadge} />}
-          <HighlightedText
-            text={title}
-            terms={highlight}
-            style={theme.typography.title}
-            testID="news-card-title"
-          />
-          <SearchSnippetLine article={article} terms={highlight} />
+          {/* Both mark the terms of the searched list around the card. */}
+          <HighlightedText text={title} style={theme.typography.title} testID="news-card-title" />
+          <SearchSnippetLine article={article} />
         </View>
         <View style={styles.bottomRow} pointerEvents="box-none">
           <View style={styles.age} pointerEvents="none">

@@ -16,6 +16,7 @@ import { listCell } from '@/ui/listCell';
 import { useListKeyboardWalk } from '@/ui/listKeyboardWalk';
 import { CARD_MAX_WIDTH, NewsCard } from '@/features/news/NewsCard';
 import { NewsSearchField } from '@/features/search/NewsSearchField';
+import { SearchTerms } from '@/features/search/searchTerms';
 import { ResourceView, type RefreshControlElement } from '@/ui/ResourceView';
 import { useNewsSearch } from '@/features/search/useNewsSearch';
 import { useNewMarks } from '@/features/alerts/useNewMarks';
@@ -71,51 +72,64 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
   }, []);
   const list = useRef<FlashListRef<Article>>(null);
   useListKeyboardWalk(list, search.results.length);
+  // The terms reach the cards' marked texts through `SearchTerms`: a key redraws those alone.
   const renderItem = useCallback(
     ({ item, index }: { item: Article; index: number }) => (
       <View style={styles.item}>
         <NewsCard
           article={item}
           onOpen={onOpen}
-          highlight={terms}
           isNew={newArticles.has(item)}
           first={index === 0}
         />
       </View>
     ),
-    [onOpen, terms, newArticles],
+    [onOpen, newArticles],
   );
   return (
-    <FlashList
-      ref={list}
-      data={search.results}
-      CellRendererComponent={listCell}
-      renderItem={renderItem}
-      drawDistance={drawDistance}
-      onLoad={drawAhead}
-      ListHeaderComponent={
-        // Nothing to search in an empty feed.
-        articles.length > 0 ? (
-          <NewsSearchField
-            value={search.query}
-            onChangeText={search.setQuery}
-            onFocus={search.prepare}
-          />
-        ) : null
-      }
-      ListEmptyComponent={
-        articles.length === 0 ? (
-          <QuietLine text={EMPTY_FEED} />
-        ) : terms.length > 0 ? (
-          <QuietLine text={NO_RESULTS} />
-        ) : null
-      }
-      ItemSeparatorComponent={Separator}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={refreshControl}
-      testID="news-list"
-    />
+    <SearchTerms.Provider value={terms}>
+      <FlashList
+        ref={list}
+        data={search.results}
+        keyExtractor={keyOf}
+        CellRendererComponent={listCell}
+        renderItem={renderItem}
+        drawDistance={drawDistance}
+        onLoad={drawAhead}
+        ListHeaderComponent={
+          // Nothing to search in an empty feed.
+          articles.length > 0 ? (
+            <NewsSearchField
+              value={search.query}
+              onChangeText={search.setQuery}
+              onFocus={search.prepare}
+            />
+          ) : null
+        }
+        ListEmptyComponent={
+          articles.length === 0 ? (
+            <QuietLine text={EMPTY_FEED} />
+          ) : terms.length > 0 ? (
+            <QuietLine text={NO_RESULTS} />
+          ) : null
+        }
+        ItemSeparatorComponent={Separator}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
+        testID="news-list"
+      />
+    </SearchTerms.Provider>
   );
+}
+
+// A card that stays in the results keeps its cell (and is not drawn again) as a search narrows
+// or widens the list. Keyed by the article itself: a feed may hold two articles alike.
+const keys = new WeakMap<Article, string>();
+let lastKey = 0;
+function keyOf(article: Article): string {
+  let key = keys.get(article);
+  if (key === undefined) keys.set(article, (key = String((lastKey += 1))));
+  return key;
 }
 
 // The articles of the feed that carry "Neu" on this visit.

@@ -4,12 +4,14 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/appTheme';
 import { NewsSearchCode } from '@/features/search/newsSearchCode';
+import { useSearchTerms } from '@/features/search/searchTerms';
 
 type Props = {
   text: string;
   /**
-   * Folded search terms (see `SearchText.terms`, loaded through `NewsSearchCode`); none, or before
-   * that code has loaded, shows the plain text.
+   * Folded search terms (see `SearchText.terms`, loaded through `NewsSearchCode`); by default the
+   * terms of the searched list around (`SearchTerms`). None, or before that code has loaded,
+   * shows the plain text.
    */
   terms?: readonly string[];
   style?: StyleProp<TextStyle>;
@@ -19,8 +21,10 @@ type Props = {
 };
 
 /** A text with the parts that match the search terms marked in the theme's accent colour. */
-export function HighlightedText({ text, terms, style, numberOfLines, testID }: Props) {
+export function HighlightedText({ text, terms: given, style, numberOfLines, testID }: Props) {
   const theme = useAppTheme();
+  const around = useSearchTerms();
+  const terms = given ?? around;
   const pieces = useMemo(() => {
     const search = NewsSearchCode.loaded?.SearchText;
     return search && terms && terms.length > 0 ? search.highlight(text, terms) : undefined;

@@ -4,23 +4,22 @@ import { StyleSheet } from 'react-native';
 import type { Article } from '@/data/records/articles';
 import { HighlightedText } from '@/features/search/HighlightedText';
 import { NewsSearchCode } from '@/features/search/newsSearchCode';
+import { useSearchTerms } from '@/features/search/searchTerms';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 
-type Props = {
-  article: Article;
-  /** Folded search terms; none, or before the search code has loaded, shows nothing. */
-  terms?: readonly string[];
-};
+type Props = { article: Article };
 
-/** One line of a found article's text with the match marked, when its title does not show it. */
-export function SearchSnippetLine({ article, terms }: Props) {
+/**
+ * One line of a found article's text with the match marked, when its title does not show it.
+ * The terms are those of the searched list around; none, or before the search code has loaded,
+ * shows nothing.
+ */
+export function SearchSnippetLine({ article }: Props) {
   const theme = useAppTheme();
+  const terms = useSearchTerms();
   const snippet = useMemo(
-    () =>
-      terms && terms.length > 0
-        ? NewsSearchCode.loaded?.SearchSnippet.of(article, terms)
-        : undefined,
+    () => (terms.length > 0 ? NewsSearchCode.loaded?.SearchSnippet.of(article, terms) : undefined),
     [article, terms],
   );
   if (snippet === undefined) return null;

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { Article } from '@/data/records/articles';
 import { NewsSearchCode } from '@/features/search/newsSearchCode';
@@ -16,8 +16,6 @@ const NO_TERMS: readonly string[] = [];
 export function useNewsSearch(articles: readonly Article[]) {
   const [query, setQuery] = useState('');
   const [code, setCode] = useState(NewsSearchCode.loaded);
-  // The field shows each key at once; the cards follow in a render that the next key interrupts.
-  const searched = useDeferredValue(query);
   // A finished build only needs a new render: the index is kept with its articles.
   const [, setBuiltFor] = useState<readonly Article[]>();
   const index = code?.NewsSearchIndex.built(articles);
@@ -29,10 +27,10 @@ export function useNewsSearch(articles: readonly Article[]) {
       current = false;
     };
   }, [articles, code, index]);
-  const terms = useMemo(() => {
-    const found = code ? code.SearchText.terms(searched) : NO_TERMS;
-    return found.length === 0 ? NO_TERMS : found;
-  }, [code, searched]);
+  // A key that leaves the terms as they were (a blank after a word) keeps the same list, so
+  // nothing below draws again. Folded terms hold no line feed.
+  const joined = (code ? code.SearchText.terms(query) : NO_TERMS).join('\n');
+  const terms = useMemo(() => (joined === '' ? NO_TERMS : joined.split('\n')), [joined]);
   const results = useMemo(
     () => (!index || terms.length === 0 ? articles : index.filter(terms)),
     [articles, index, terms],
