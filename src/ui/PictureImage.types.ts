@@ -1,7 +1,7 @@
 import type { ImageProps, ImageSource } from 'expo-image';
 import type { ComponentType } from 'react';
 
-export type PictureImageProps = {
+type PictureImageProps = {
   /** The picture's address; `undefined` shows the placeholder alone. */
   uri: string | undefined;
   placeholder: ImageSource | undefined;

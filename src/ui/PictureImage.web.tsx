@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 
 import type { PictureImageComponent } from '@/ui/PictureImage.types';
+import { installPageStyle } from '@/ui/pageStyle.web';
 
 const STYLE_ID = 'picture-image';
 // The fade runs in the compositor, not in a frame loop of the page.
@@ -11,14 +12,6 @@ const STYLE = `
 .picture-image > img.fading { opacity: 0; transition-property: opacity; transition-timing-function: linear; }
 .picture-image > img.fading.shown { opacity: 1; }
 `;
-
-function installStyle(): void {
-  if (document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = STYLE;
-  document.head.append(style);
-}
 
 /**
  * In the browser: one `<img>` over its placeholder, which the browser decodes, caches and (unless
@@ -34,7 +27,7 @@ export const PictureImage: PictureImageComponent = ({
   backgroundColor,
   testID,
 }) => {
-  installStyle();
+  installPageStyle(STYLE_ID, STYLE);
   const frame: CSSProperties = {
     backgroundColor,
     backgroundImage: placeholder?.uri ? `url("${placeholder.uri}")` : undefined,

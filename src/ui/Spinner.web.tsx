@@ -1,4 +1,5 @@
 import type { SpinnerComponent } from '@/ui/Spinner.types';
+import { installPageStyle } from '@/ui/pageStyle.web';
 
 const STYLE_ID = 'spinner';
 // The ring turns in the compositor; with reduced motion it stands still (the label says enough).
@@ -9,16 +10,8 @@ const STYLE = `
 @media (prefers-reduced-motion: reduce) { .spinner { animation: none; } }
 `;
 
-function installStyle(): void {
-  if (document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = STYLE;
-  document.head.append(style);
-}
-
 export const Spinner: SpinnerComponent = ({ size, color, label = 'Wird geladen' }) => {
-  installStyle();
+  installPageStyle(STYLE_ID, STYLE);
   return (
     <div
       role="progressbar"
