@@ -50,6 +50,13 @@ const QUERY_STORE_PARTS = {
 const QUERY_STORE_FILE = /^(@tanstack\/(?:query-core|react-query))\/(build\/modern\/\w+\.js)$/;
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 
+// FlashList's built files are CommonJS, which tree shaking cannot look into, and their
+// `require('react-native')` keeps every export of React Native's web build in the bundle. The
+// package ships its TypeScript sources too; where tree shaking runs (.env), Metro compiles those
+// as it does the app's. Elsewhere (the benchmarks' floor app) FlashList stays as published.
+const treeShaking = /^(1|true)$/i.test(process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '');
+const flashListSource = path.join(packageDir('@shopify/flash-list'), 'src', 'index.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (Object.hasOwn(QUERY_STORE_PARTS, moduleName)) {
     return { type: 'sourceFile', filePath: QUERY_STORE_PARTS[moduleName] };
@@ -57,6 +64,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const storeFile = QUERY_STORE_FILE.exec(moduleName);
   if (storeFile) {
     return { type: 'sourceFile', filePath: path.join(packageDir(storeFile[1]), storeFile[2]) };
+  }
+  if (treeShaking && moduleName === '@shopify/flash-list') {
+    return { type: 'sourceFile', filePath: flashListSource };
   }
   if (PAPER_ICON_SETS.has(moduleName) && fromPaper(context.originModulePath)) {
     return { type: 'sourceFile', filePath: paperIconStandIn };

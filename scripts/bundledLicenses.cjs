@@ -1,15 +1,24 @@
 // The licence list of exactly the packages whose files a bundle holds. Metro calls the serializer
 // hook below whenever it writes a bundle (web export, phone export, the build of a phone app,
 // the development server): it looks up the package of every module in the bundle's graph and
-// writes the list into src/licenses/bundledLicenses.ts in place of its placeholder.
-const { existsSync, readdirSync, readFileSync } = require('node:fs');
+// writes the list, on the web into src/licenses/bundledLicenses.web.ts in place of its
+// placeholder, on phones into the file that the bundle carries as an asset in place of
+// src/licenses/bundledLicenses.txt (one file per platform, under node_modules/.cache), so that
+// the texts stay out of the phone's code.
+const { createHash } = require('node:crypto');
+const { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { standardLicenseText } = require('./licenseTemplates.cjs');
 
-/** The string that stands in src/licenses/bundledLicenses.ts until the bundle gets its list. */
+/** The string that stands in src/licenses/bundledLicenses.web.ts until the bundle gets its list. */
 const PLACEHOLDER = 'licence list of this bundle';
-const LIST_MODULE = path.join('src', 'licenses', 'bundledLicenses.ts');
+const LIST_MODULE = path.join('src', 'licenses', 'bundledLicenses.web.ts');
+const LIST_FILE = path.join('src', 'licenses', 'bundledLicenses.txt');
+const PHONE_PLATFORMS = ['android', 'ios'];
+/** Where the list of a phone bundle is written, in place of LIST_FILE. */
+const phoneListFile = (projectRoot, platform) =>
+  path.join(projectRoot, 'node_modules', '.cache', 'licences', platform, 'bundledLicenses.txt');
 
 const LICENSE_FILE = /^(licen[cs]e|copying)([-._].*)?$/i;
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
@@ -138,12 +147,57 @@ function buildLicenseList(found) {
 }
 
 // The list goes in as a string literal the app parses when the licence page first asks, so that
-// loading the bundle does not build hundreds of objects nobody may look at. U+2028/U+2029 are
-// escaped for engines that do not take them in string literals.
+// loading the bundle does not build hundreds of objects nobody may look at. Characters beyond
+// ASCII are JSON escapes inside it: Hermes stores a string with a single one of them in two bytes
+// a character, which doubled the list's size in the phone bundle.
 const asStringLiteral = (list) =>
-  JSON.stringify(JSON.stringify(list)).replace(/[\u2028\u2029]/g, (c) =>
-    c === '\u2028' ? '\\u2028' : '\\u2029',
+  JSON.stringify(
+    JSON.stringify(list).replace(
+      /[^\x00-\x7e]/g,
+      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    ),
   );
+
+/** The licence list of every module of a bundle. */
+const listOfGraph = (preModules, graph) =>
+  buildLicenseList(
+    collectPackages([...preModules.map((module) => module.path), ...graph.dependencies.keys()]),
+  );
+
+/** A copy of the graph with the given module's code replaced. */
+function withModuleCode(graph, modulePath, replace) {
+  const module = graph.dependencies.get(modulePath);
+  const output = module.output.map((entry) => ({
+    ...entry,
+    data: { ...entry.data, code: replace(entry.data.code) },
+  }));
+  const dependencies = new Map(graph.dependencies);
+  dependencies.set(modulePath, { ...module, output });
+  return Object.assign(Object.create(Object.getPrototypeOf(graph)), graph, { dependencies });
+}
+
+const MD5 = /\b[0-9a-f]{32}\b/g;
+
+/**
+ * Writes the licence list of a phone bundle into the list file it carries as an asset (when the
+ * graph holds it), and gives the asset's module the hash of the new content: Metro took the hash
+ * from the file as it was when the module was transformed, and copies the file as it is now.
+ * Resolves with the graph as Metro is to write it. Throws when the module names no hash.
+ */
+function withLicenseFile(listFile, preModules, graph) {
+  if (!graph.dependencies.has(listFile)) return graph;
+  const text = JSON.stringify(listOfGraph(preModules, graph));
+  if (!existsSync(listFile) || readFileSync(listFile, 'utf8') !== text) {
+    writeFileSync(listFile, text);
+  }
+  const hash = createHash('md5').update(text).digest('hex');
+  return withModuleCode(graph, listFile, (code) => {
+    if (typeof code !== 'string' || code.match(MD5) === null) {
+      throw new Error(`licence list: the asset module of ${listFile} names no hash`);
+    }
+    return code.replace(MD5, hash);
+  });
+}
 
 /**
  * The graph with the list module's placeholder replaced by the licence list of every module in
@@ -153,10 +207,9 @@ const asStringLiteral = (list) =>
 function withLicenseList(listModulePath, preModules, graph) {
   const listModule = graph.dependencies.get(listModulePath);
   if (listModule === undefined) return graph;
-  const files = [...preModules.map((module) => module.path), ...graph.dependencies.keys()];
-  const literal = asStringLiteral(buildLicenseList(collectPackages(files)));
+  const literal = asStringLiteral(listOfGraph(preModules, graph));
   const placeholder = new RegExp(`(["'])${PLACEHOLDER}\\1`, 'g');
-  const output = listModule.output.map((entry) => {
+  for (const entry of listModule.output) {
     const { code } = entry.data;
     if (typeof code !== 'string' || entry.data.ast !== undefined) {
       throw new Error(`licence list: ${listModulePath} is not plain code yet`);
@@ -165,11 +218,8 @@ function withLicenseList(listModulePath, preModules, graph) {
     if (found !== 1) {
       throw new Error(`licence list: ${found} placeholders in ${listModulePath}, expected one`);
     }
-    return { ...entry, data: { ...entry.data, code: code.replace(placeholder, () => literal) } };
-  });
-  const dependencies = new Map(graph.dependencies);
-  dependencies.set(listModulePath, { ...listModule, output });
-  return Object.assign(Object.create(Object.getPrototypeOf(graph)), graph, { dependencies });
+  }
+  return withModuleCode(graph, listModulePath, (code) => code.replace(placeholder, () => literal));
 }
 
 // Expo's serializer runs its steps in turn: the server prelude, the EXPO_PUBLIC_* values, tree
@@ -191,6 +241,32 @@ function expoStepsThen(step) {
   ].filter(Boolean);
 }
 
+/**
+ * Resolves the list file to the list file of the platform on phones, and creates those files
+ * (as the placeholder) where they are missing: Metro only bundles files it found at its start.
+ */
+function withPhoneListFiles(config) {
+  const placeholderFile = path.join(config.projectRoot, LIST_FILE);
+  for (const platform of PHONE_PLATFORMS) {
+    const file = phoneListFile(config.projectRoot, platform);
+    if (existsSync(file)) continue;
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, readFileSync(placeholderFile));
+  }
+  if (!config.resolver.assetExts.includes('txt')) config.resolver.assetExts.push('txt');
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const found = resolveRequest
+      ? resolveRequest(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+    const isListFile = found.type === 'assetFiles' && found.filePaths.includes(placeholderFile);
+    return isListFile && PHONE_PLATFORMS.includes(platform)
+      ? { type: 'assetFiles', filePaths: [phoneListFile(config.projectRoot, platform)] }
+      : found;
+  };
+  return config;
+}
+
 /** Metro config with the licence list written into every bundle it serializes. */
 function withBundledLicenses(config) {
   // Expo's serializer marks what it wraps; null: no other serializer sits below it.
@@ -198,15 +274,16 @@ function withBundledLicenses(config) {
     throw new Error('licence list: expected the Expo serializer alone in the Metro config');
   }
   const listModulePath = path.join(config.projectRoot, LIST_MODULE);
-  const writeList = (entryPoint, preModules, graph, options) => [
-    entryPoint,
-    preModules,
-    withLicenseList(listModulePath, preModules, graph),
-    options,
-  ];
+  const writeList = (entryPoint, preModules, graph, options) => {
+    const platform = graph.transformOptions?.platform;
+    const written = PHONE_PLATFORMS.includes(platform)
+      ? withLicenseFile(phoneListFile(config.projectRoot, platform), preModules, graph)
+      : withLicenseList(listModulePath, preModules, graph);
+    return [entryPoint, preModules, written, options];
+  };
   config.serializer.customSerializer = null;
   const { withSerializerPlugins } = expoSerializerPart('withExpoSerializers');
-  return withSerializerPlugins(config, expoStepsThen(writeList));
+  return withSerializerPlugins(withPhoneListFiles(config), expoStepsThen(writeList));
 }
 
 module.exports = {
@@ -216,5 +293,6 @@ module.exports = {
   declaredLicense,
   packageDirOf,
   withBundledLicenses,
+  withLicenseFile,
   withLicenseList,
 };

@@ -1,4 +1,5 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -7,16 +8,32 @@ type Module = { path: string; output: { type: string; data: { code: string } }[]
 type Graph = { transformOptions: object; dependencies: Map<string, Module> };
 
 type Step = (...props: unknown[]) => unknown[] | Promise<unknown[]>;
-type Config = { projectRoot: string; serializer: { customSerializer: Step | null } };
-
-const { PLACEHOLDER, collectPackages, packageDirOf, withBundledLicenses, withLicenseList } =
-  require('./bundledLicenses.cjs') as {
-    PLACEHOLDER: string;
-    collectPackages: (files: string[]) => Found[];
-    packageDirOf: (file: string) => string | undefined;
-    withBundledLicenses: (config: Config) => Config;
-    withLicenseList: (listModule: string, preModules: { path: string }[], graph: Graph) => Graph;
+type Resolution = { type: string; filePath?: string; filePaths?: string[] };
+type Context = { resolveRequest: (context: Context, name: string, platform: string) => Resolution };
+type Config = {
+  projectRoot: string;
+  serializer: { customSerializer: Step | null };
+  resolver: {
+    assetExts: string[];
+    resolveRequest?: (context: Context, name: string, platform: string) => Resolution;
   };
+};
+
+const {
+  PLACEHOLDER,
+  collectPackages,
+  packageDirOf,
+  withBundledLicenses,
+  withLicenseFile,
+  withLicenseList,
+} = require('./bundledLicenses.cjs') as {
+  PLACEHOLDER: string;
+  collectPackages: (files: string[]) => Found[];
+  packageDirOf: (file: string) => string | undefined;
+  withBundledLicenses: (config: Config) => Config;
+  withLicenseFile: (listFile: string, preModules: { path: string }[], graph: Graph) => Graph;
+  withLicenseList: (listModule: string, preModules: { path: string }[], graph: Graph) => Graph;
+};
 
 // Expo's serializer steps as stand-ins: tree shaking drops the module of the package "unused",
 // the last transform turns what is left from syntax trees into code.
@@ -59,6 +76,8 @@ jest.mock('@expo/metro-config/build/serializer/withExpoSerializers', () => ({
 const MIT_FILE =
   'MIT License\r\n\r\nCopyright (c) Plain Author\r\n\r\nPermission is hereby granted.';
 
+const ACCENTED_TEXT = 'Copyright © 2024 Zoë Müller \u2028 “quoted” 🙂';
+
 const root = mkdtempSync(path.join(tmpdir(), 'bundled-licences-'));
 const at = (...parts: string[]) => path.join(root, ...parts);
 function write(file: string, text: string) {
@@ -99,6 +118,10 @@ beforeAll(() => {
     manifest({ name: 'unusual', license: 'LicenseRef-Own' }),
   );
   write(at('node_modules/unusual/index.js'), 'module.exports = 6;');
+  write(at('node_modules/accented/package.json'), manifest({ name: 'accented' }));
+  write(at('node_modules/accented/LICENSE'), ACCENTED_TEXT);
+  write(at('node_modules/accented/index.js'), 'module.exports = 7;');
+  write(at('app/src/licenses/bundledLicenses.txt'), `${PLACEHOLDER}\n`);
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -199,6 +222,19 @@ describe('withLicenseList', () => {
     expect(graph.dependencies.get(LIST_MODULE)!.output[0]!.data.code).toBe(code);
   });
 
+  test('writes characters beyond ASCII as escapes that read back as written', () => {
+    const graph = graphOf(moduleWith(`e.l="${PLACEHOLDER}"`));
+    graph.dependencies.set(at('node_modules/accented/index.js'), {
+      path: at('node_modules/accented/index.js'),
+      output: [],
+    });
+    const code = withLicenseList(LIST_MODULE, [], graph).dependencies.get(LIST_MODULE)!.output[0]!
+      .data.code;
+    expect(code).toMatch(/^[\x20-\x7e]*$/);
+    const list = JSON.parse(JSON.parse(code.slice('e.l='.length))) as { texts: string[] };
+    expect(list.texts).toContain(ACCENTED_TEXT);
+  });
+
   test('a list module still in syntax-tree form (before the last transform) fails the build', () => {
     const module = moduleWith(`e.bundledLicenses="${PLACEHOLDER}"`);
     Object.assign(module.output[0]!.data, { ast: {} });
@@ -220,21 +256,54 @@ describe('withLicenseList', () => {
   });
 });
 
+describe('withLicenseFile', () => {
+  test("writes a phone bundle's list into its file and gives the asset module the file's hash", () => {
+    const file = at('phone', 'bundledLicenses.txt');
+    write(file, PLACEHOLDER);
+    const oldHash = createHash('md5').update(PLACEHOLDER).digest('hex');
+    const code = `__d(function(g,r){m.exports=r(d[0]).registerAsset({hash:"${oldHash}",fileHashes:["${oldHash}"]})});`;
+    const graph: Graph = {
+      transformOptions: { platform: 'android' },
+      dependencies: new Map([
+        [file, { path: file, output: [{ type: 'js/module/asset', data: { code } }] }],
+        [
+          at('node_modules/plain/index.js'),
+          { path: at('node_modules/plain/index.js'), output: [] },
+        ],
+      ]),
+    };
+    const written = withLicenseFile(file, [], graph);
+
+    const text = readFileSync(file, 'utf8');
+    expect((JSON.parse(text) as { packages: Found[] }).packages.map((pkg) => pkg.name)).toEqual([
+      'plain',
+    ]);
+    const hash = createHash('md5').update(text).digest('hex');
+    expect(written.dependencies.get(file)!.output[0]!.data.code).toBe(
+      code.replaceAll(oldHash, hash),
+    );
+    expect(graph.dependencies.get(file)!.output[0]!.data.code).toBe(code);
+  });
+});
+
 describe('withBundledLicenses', () => {
   const expoSerializer = () => Object.assign(() => [], { __originalSerializer: null });
-
-  test('writes the list after tree shaking, without the packages it dropped', async () => {
-    const config = withBundledLicenses({
+  const configured = () =>
+    withBundledLicenses({
       projectRoot: at('app'),
       serializer: { customSerializer: expoSerializer() },
+      resolver: { assetExts: ['png'] },
     });
-    const listModule = at('app', 'src', 'licenses', 'bundledLicenses.ts');
+
+  test('writes the list after tree shaking, without the packages it dropped', async () => {
+    const config = configured();
+    const listModule = at('app', 'src', 'licenses', 'bundledLicenses.web.ts');
     const module = (file: string, code = ''): Module => ({
       path: file,
       output: [{ type: 'js/module', data: Object.assign({ code }, { ast: {} }) }],
     });
     const graph: Graph = {
-      transformOptions: {},
+      transformOptions: { platform: 'web' },
       dependencies: new Map(
         [
           module(listModule, `e.l="${PLACEHOLDER}"`),
@@ -253,10 +322,37 @@ describe('withBundledLicenses', () => {
     expect(list.packages.map((pkg) => pkg.name)).toEqual(['plain']);
   });
 
+  test.each([
+    ['android', at('app/node_modules/.cache/licences/android/bundledLicenses.txt')],
+    ['ios', at('app/node_modules/.cache/licences/ios/bundledLicenses.txt')],
+    ['web', at('app/src/licenses/bundledLicenses.txt')],
+  ])('on %s the list file resolves to %s, which exists', (platform, file) => {
+    const config = configured();
+    const placeholder: Resolution = {
+      type: 'assetFiles',
+      filePaths: [at('app/src/licenses/bundledLicenses.txt')],
+    };
+    const context: Context = { resolveRequest: () => placeholder };
+    expect(config.resolver.resolveRequest!(context, './bundledLicenses.txt', platform)).toEqual({
+      type: 'assetFiles',
+      filePaths: [file],
+    });
+    expect(readFileSync(file, 'utf8')).toMatch(PLACEHOLDER);
+    expect(config.resolver.assetExts).toEqual(['png', 'txt']);
+    const other: Resolution = { type: 'sourceFile', filePath: at('app/src/main.tsx') };
+    expect(config.resolver.resolveRequest!({ resolveRequest: () => other }, 'x', platform)).toBe(
+      other,
+    );
+  });
+
   test("refuses a config whose serializer is not Expo's alone", () => {
     const other = () => [];
     expect(() =>
-      withBundledLicenses({ projectRoot: root, serializer: { customSerializer: other } }),
+      withBundledLicenses({
+        projectRoot: root,
+        serializer: { customSerializer: other },
+        resolver: { assetExts: [] },
+      }),
     ).toThrow(/Expo serializer/);
   });
 });

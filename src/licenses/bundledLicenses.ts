@@ -1,6 +1,16 @@
-/**
- * The licence list of the packages in this very bundle, as JSON text. The bundler writes it in
- * place of the placeholder below while it writes the bundle (scripts/bundledLicenses.cjs, hooked
- * into metro.config.js); where no bundler ran (unit tests), the placeholder stays.
- */
-export const bundledLicenses: string = 'licence list of this bundle';
+import { Asset } from 'expo-asset';
+import { readAsStringAsync } from 'expo-file-system/legacy';
+
+import type { ReadBundledLicenses } from '@/licenses/bundledLicenses.types';
+
+// On phones the bundler writes the list into the file it bundles for this name
+// (scripts/bundledLicenses.cjs): a local asset of the app, so the list reads offline too, and
+// its texts stay out of the code every start loads.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const LIST_FILE = require('./bundledLicenses.txt') as number;
+
+export const readBundledLicenses: ReadBundledLicenses = async () => {
+  const [asset] = await Asset.loadAsync(LIST_FILE);
+  if (asset === undefined) throw new Error('licence list: no asset');
+  return readAsStringAsync(asset.localUri ?? asset.uri);
+};

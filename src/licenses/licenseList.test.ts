@@ -1,6 +1,13 @@
-import { type LicenseList, licenseParagraphs } from '@/licenses/licenseList';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { LicenseList, licenseParagraphs } from '@/licenses/licenseList';
 
 import { LICENSE_FIXTURE } from '../../test/licenseFixture';
+
+// Each test reads the list through a fresh copy of the module (listWith); the phones' reader of
+// the list file needs a bundler.
+jest.mock('@/licenses/bundledLicenses', () => ({ readBundledLicenses: jest.fn() }));
 
 describe('licenseParagraphs', () => {
   test.each([
@@ -24,44 +31,58 @@ describe('licenseParagraphs', () => {
   });
 });
 
-/** LicenseList as a bundle with this list text would load it (it reads its list once). */
-function listWith(text: string): typeof LicenseList {
+/** LicenseList as a bundle with this list would load it (it reads its list once). */
+function listWith(read: () => Promise<string>): typeof LicenseList {
   let loaded: typeof LicenseList | undefined;
   jest.isolateModules(() => {
-    jest.doMock('@/licenses/bundledLicenses', () => ({ bundledLicenses: text }));
+    const reader =
+      require('@/licenses/bundledLicenses') as typeof import('@/licenses/bundledLicenses');
+    jest.mocked(reader.readBundledLicenses).mockImplementation(read);
     loaded = (require('@/licenses/licenseList') as typeof import('@/licenses/licenseList'))
       .LicenseList;
   });
   return loaded!;
 }
+const packagesOf = (text: string) => listWith(() => Promise.resolve(text)).load();
 
 describe('LicenseList', () => {
-  test("reads the bundle's packages with their versions and licence texts", () => {
-    const list = listWith(LICENSE_FIXTURE);
-    expect(list.packages.map((pkg) => pkg.name)).toEqual(['@scope/two-versions', 'react']);
-    expect(list.find('react')?.versions).toEqual([
+  test("reads the bundle's packages with their versions and licence texts", async () => {
+    const packages = await packagesOf(LICENSE_FIXTURE);
+    expect(packages.map((pkg) => pkg.name)).toEqual(['@scope/two-versions', 'react']);
+    expect(LicenseList.find(packages, 'react')?.versions).toEqual([
       { version: '19.2.3', license: 'MIT', texts: [expect.stringMatching(/^MIT License\n/)] },
     ]);
-    const twoVersions = list.find('@scope/two-versions')!;
-    expect(list.licensesOf(twoVersions)).toBe('MIT, Apache-2.0');
+    const twoVersions = LicenseList.find(packages, '@scope/two-versions')!;
+    expect(LicenseList.licensesOf(twoVersions)).toBe('MIT, Apache-2.0');
     expect(twoVersions.versions[1]?.texts).toEqual([]);
-    expect(list.find('jest')).toBeUndefined();
+    expect(LicenseList.find(packages, 'jest')).toBeUndefined();
+  });
+
+  test('reads the list once; a list that cannot be read is empty and read again next time', async () => {
+    const read = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('no file'))
+      .mockResolvedValue(LICENSE_FIXTURE);
+    const list = listWith(read);
+    await expect(list.load()).resolves.toEqual([]);
+    expect(await list.load()).toHaveLength(2);
+    expect(await list.load()).toHaveLength(2);
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
   test.each([
     [
       'no list written into the bundle',
-      jest.requireActual<typeof import('@/licenses/bundledLicenses')>('@/licenses/bundledLicenses')
-        .bundledLicenses,
+      readFileSync(path.join(__dirname, 'bundledLicenses.txt'), 'utf8'),
     ],
     ['not a list', '[1, 2]'],
     ['no packages', '{"texts": ["MIT"]}'],
-  ])('%s reads as an empty list', (_case, text) => {
-    expect(listWith(text).packages).toEqual([]);
+  ])('%s reads as an empty list', async (_case, text) => {
+    expect(await packagesOf(text)).toEqual([]);
   });
 
-  test('malformed entries are left out; a text index without a text gives no text', () => {
-    const list = listWith(
+  test('malformed entries are left out; a text index without a text gives no text', async () => {
+    const packages = await packagesOf(
       JSON.stringify({
         packages: [
           { name: 'kept', versions: [{ version: '1.0.0', license: 'MIT', texts: [0, 7, 'x'] }] },
@@ -72,7 +93,7 @@ describe('LicenseList', () => {
         texts: ['the text'],
       }),
     );
-    expect(list.packages).toEqual([
+    expect(packages).toEqual([
       { name: 'kept', versions: [{ version: '1.0.0', license: 'MIT', texts: ['the text'] }] },
     ]);
   });

@@ -1,4 +1,6 @@
-import { bundledLicenses } from '@/licenses/bundledLicenses';
+import { useEffect, useState } from 'react';
+
+import { readBundledLicenses } from '@/licenses/bundledLicenses';
 
 /** One installed version of a package and the licence texts it ships. */
 export interface LicensedVersion {
@@ -50,25 +52,43 @@ function resolve(json: string): readonly LicensedPackage[] {
   });
 }
 
-let _packages: readonly LicensedPackage[] | undefined;
+let _packages: Promise<readonly LicensedPackage[]> | undefined;
 
 /** The packages whose code ships in this bundle, written into it when it was built. */
 export class LicenseList {
-  /** All packages, sorted by name. */
-  static get packages(): readonly LicensedPackage[] {
-    _packages ??= resolve(bundledLicenses);
+  /** All packages, sorted by name; read once. A list that cannot be read reads as empty. */
+  static load(): Promise<readonly LicensedPackage[]> {
+    _packages ??= readBundledLicenses().then(resolve, () => {
+      _packages = undefined;
+      return [];
+    });
     return _packages;
   }
 
   /** The package of that name, or undefined when the app does not ship it. */
-  static find(name: string): LicensedPackage | undefined {
-    return LicenseList.packages.find((pkg) => pkg.name === name);
+  static find(packages: readonly LicensedPackage[], name: string): LicensedPackage | undefined {
+    return packages.find((pkg) => pkg.name === name);
   }
 
   /** "MIT" or "MIT, Apache-2.0": the distinct licences over all installed versions. */
   static licensesOf(pkg: LicensedPackage): string {
     return [...new Set(pkg.versions.map((entry) => entry.license))].join(', ');
   }
+}
+
+/** The bundle's packages once they are read (on phones from a file of the app), else undefined. */
+export function useLicensedPackages(): readonly LicensedPackage[] | undefined {
+  const [packages, setPackages] = useState<readonly LicensedPackage[]>();
+  useEffect(() => {
+    let current = true;
+    void LicenseList.load().then((loaded) => {
+      if (current) setPackages(loaded);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+  return packages;
 }
 
 // A line that starts indented, or as a list item, keeps its own line when a paragraph reflows.

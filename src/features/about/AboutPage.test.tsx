@@ -14,7 +14,8 @@ import { renderApp, resetStore } from '../../../test/renderApp';
 jest.mock('@/platform/packageInfoSource', () => ({ readPackageInfo: jest.fn() }));
 jest.mock('@/platform/urlLauncher');
 jest.mock('@/licenses/bundledLicenses', () => ({
-  bundledLicenses: require('../../../test/licenseFixture').LICENSE_FIXTURE,
+  readBundledLicenses: () =>
+    Promise.resolve(require('../../../test/licenseFixture').LICENSE_FIXTURE),
 }));
 
 const readInfo = jest.mocked(readPackageInfo);
@@ -145,7 +146,8 @@ describe('AboutPage', () => {
       appVersion: '2.4.1',
     });
     expect(screen.getByText('2.4.1')).toBeOnTheScreen();
-    expect(screen.getByText(LicenseList.packages[0]!.name, { exact: true })).toBeOnTheScreen();
+    const [first] = await LicenseList.load();
+    expect(await screen.findByText(first!.name, { exact: true })).toBeOnTheScreen();
     expect(screen.getByText('react', { exact: true })).toBeOnTheScreen();
     await push('LicenseText', { packageName: 'react' });
     expect(screen.getByText(/^Version 19\.\S+ · MIT$/)).toBeOnTheScreen();

@@ -1,13 +1,14 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { LicenseList, type LicensedPackage } from '@/licenses/licenseList';
+import { LicenseList, type LicensedPackage, useLicensedPackages } from '@/licenses/licenseList';
 import type { RootScreenProps } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { AppLogo } from '@/ui/AppLogo';
 import { layout } from '@/ui/layout';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { Screen } from '@/ui/Screen';
 import { ListRow } from '@/ui/ListRow';
 
@@ -19,6 +20,7 @@ export function LicensePage({ route }: RootScreenProps<'Licenses'>) {
   const navigation = useAppNavigation();
   const appName = route.params?.appName ?? DEFAULT_APP_NAME;
   const appVersion = route.params?.appVersion;
+  const packages = useLicensedPackages();
 
   const renderPackage = ({ item }: { item: LicensedPackage }) => (
     <ListRow
@@ -31,26 +33,30 @@ export function LicensePage({ route }: RootScreenProps<'Licenses'>) {
 
   return (
     <Screen title="Open-Source-Lizenzen" preset="fixed">
-      <FlatList
-        testID="license-list"
-        contentContainerStyle={layout.column}
-        data={LicenseList.packages}
-        keyExtractor={(item) => item.name}
-        renderItem={renderPackage}
-        ItemSeparatorComponent={Divider}
-        initialNumToRender={20}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <View style={styles.logoBox}>
-              <AppLogo size={64} />
+      {packages === undefined ? (
+        <LoadingIndicator />
+      ) : (
+        <FlatList
+          testID="license-list"
+          contentContainerStyle={layout.column}
+          data={packages}
+          keyExtractor={(item) => item.name}
+          renderItem={renderPackage}
+          ItemSeparatorComponent={Divider}
+          initialNumToRender={20}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <View style={styles.logoBox}>
+                <AppLogo size={64} />
+              </View>
+              <Text style={[styles.centred, theme.typography.headline]}>{appName}</Text>
+              {appVersion ? (
+                <Text style={[styles.centred, { color: theme.colors.caption }]}>{appVersion}</Text>
+              ) : null}
             </View>
-            <Text style={[styles.centred, theme.typography.headline]}>{appName}</Text>
-            {appVersion ? (
-              <Text style={[styles.centred, { color: theme.colors.caption }]}>{appVersion}</Text>
-            ) : null}
-          </View>
-        }
-      />
+          }
+        />
+      )}
     </Screen>
   );
 }

@@ -1,21 +1,30 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { LicenseList, licenseParagraphs, type LicensedVersion } from '@/licenses/licenseList';
+import {
+  LicenseList,
+  licenseParagraphs,
+  type LicensedVersion,
+  useLicensedPackages,
+} from '@/licenses/licenseList';
 import type { RootScreenProps } from '@/navigation/routes';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { Screen } from '@/ui/Screen';
 
 /** The full licence texts of one package, for each of its installed versions. */
 export function LicenseTextPage({ route }: RootScreenProps<'LicenseText'>) {
   const theme = useAppTheme();
   const packageName = route.params?.packageName ?? '';
-  const pkg = LicenseList.find(packageName);
+  const packages = useLicensedPackages();
+  const pkg = packages && LicenseList.find(packages, packageName);
 
   return (
     <Screen title={packageName} padded>
-      {pkg ? (
+      {packages === undefined ? (
+        <LoadingIndicator />
+      ) : pkg ? (
         pkg.versions.map((entry, index) => (
           <View key={entry.version}>
             {index > 0 ? <Divider style={styles.divider} /> : null}
