@@ -5,6 +5,7 @@ import { defineAlertTask } from '@/platform/alertTask';
 import { configureAnimations } from '@/platform/animationDriver';
 import { registerServiceWorker } from '@/platform/serviceWorkerRegistration';
 import { loadStartup, StartGate } from '@/StartGate';
+import { firstScreen } from '@/state/firstScreen';
 
 // The system may start the bundle for the background check alone, so the task is defined when
 // the bundle loads; a check that could not reach the server counts as failed.
@@ -17,6 +18,7 @@ defineAlertTask(async () => {
 export async function main(): Promise<void> {
   configureAnimations();
   registerRootComponent(StartGate);
-  registerServiceWorker();
+  // The worker's install fetches every file of the app: not while the first screen loads.
+  firstScreen.after(registerServiceWorker);
   await loadStartup();
 }

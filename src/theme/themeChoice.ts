@@ -28,9 +28,16 @@ function composedTheme(
   return buildPaperTheme(schemeWithOverrides(baseline, primaryColor, secondaryColor), textScale);
 }
 
+/** `build`, called at most once: on the first call of the answer. */
+function once<T>(build: () => T): () => T {
+  let built: { readonly value: T } | undefined;
+  return () => (built ??= { value: build() }).value;
+}
+
 /**
- * The Paper and navigation themes of a choice, with every text size multiplied by `textScale`: both modes are built (and kept while the colours
- * stay) so that the device switching between light and dark only picks the other one.
+ * The Paper and navigation themes of a choice, with every text size multiplied by `textScale`:
+ * each mode is built when first shown and kept while the colours stay, so that the device
+ * switching back and forth between light and dark only picks the other one.
  */
 export function useChosenTheme(
   { themeMode, primaryColor, secondaryColor }: ThemeChoice,
@@ -38,15 +45,15 @@ export function useChosenTheme(
 ) {
   const deviceScheme = useColorScheme();
   const lightTheme = useMemo(
-    () => composedTheme(BASELINE_LIGHT_SCHEME, primaryColor, secondaryColor, textScale),
+    () => once(() => composedTheme(BASELINE_LIGHT_SCHEME, primaryColor, secondaryColor, textScale)),
     [primaryColor, secondaryColor, textScale],
   );
   const darkTheme = useMemo(
-    () => composedTheme(BASELINE_DARK_SCHEME, primaryColor, secondaryColor, textScale),
+    () => once(() => composedTheme(BASELINE_DARK_SCHEME, primaryColor, secondaryColor, textScale)),
     [primaryColor, secondaryColor, textScale],
   );
   const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
-  const theme: AppTheme = dark ? darkTheme : lightTheme;
+  const theme: AppTheme = dark ? darkTheme() : lightTheme();
   const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
   return { theme, navigationTheme };
 }

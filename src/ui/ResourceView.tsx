@@ -1,9 +1,10 @@
-import { type ReactElement, type ReactNode, type Ref } from 'react';
+import { useDeferredValue, useEffect, type ReactElement, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import type { ContentName, ContentOf } from '@/data/contentResources';
 import { refetchShownContent, refreshContent } from '@/data/queries';
 import { useContent, type ResourceState } from '@/data/useContent';
+import { firstScreen } from '@/state/firstScreen';
 import { spacing } from '@/theme/spacing';
 import { layout } from '@/ui/layout';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -61,10 +62,17 @@ export function ResourceView<N extends ContentName>({
   const state = useContent(resource);
   // Watched only: the part inside the content fetches for itself, once it is shown.
   const inner = useContent(noticeAlso ?? resource, { watchOnly: true });
+  // Content that arrives is built in the background, in slices, while the indicator stays: the
+  // page keeps answering, and a first screen's frame is not held up by its whole list.
+  const value = useDeferredValue(state.value);
+  const drawn = value !== undefined || state.failure !== undefined;
+  useEffect(() => {
+    if (drawn) firstScreen.markShown();
+  }, [drawn]);
   const refresh = () => refreshResource(resource, refreshAlso);
   const body =
-    state.value !== undefined ? (
-      <Content value={state.value} place={place} refresh={refresh} refreshing={state.refreshing}>
+    value !== undefined ? (
+      <Content value={value} place={place} refresh={refresh} refreshing={state.refreshing}>
         {children}
       </Content>
     ) : state.failure ? (

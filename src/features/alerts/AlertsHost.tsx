@@ -7,6 +7,7 @@ import { APP_SCHEME } from '@/navigation/linking';
 import { alertDelivery } from '@/platform/alertDelivery';
 import { openWorkerStore } from '@/platform/workerStore';
 import { useAppState } from '@/state/appState';
+import { useAfterFirstScreen } from '@/state/firstScreen';
 
 import { checkForAlerts } from './checkForAlerts';
 import { mirrorToWorker } from './workerCopies';
@@ -19,8 +20,11 @@ import { mirrorToWorker } from './workerCopies';
  */
 export function AlertsHost() {
   const { notificationSettings, seenLists } = useAppState();
+  // The check and the worker's copies wait until the first screen shows its content.
+  const started = useAfterFirstScreen();
 
   useEffect(() => {
+    if (!started) return;
     let running = false;
     const check = () => {
       if (running || !notificationSettings.anyOn) return;
@@ -43,9 +47,10 @@ export function AlertsHost() {
       if (state === 'active') check();
     });
     return () => subscription.remove();
-  }, [notificationSettings, seenLists]);
+  }, [started, notificationSettings, seenLists]);
 
   useEffect(() => {
+    if (!started) return;
     let worker: ReturnType<typeof openWorkerStore> | undefined;
     const mirror = () => {
       worker ??= openWorkerStore();
@@ -58,7 +63,7 @@ export function AlertsHost() {
       removeSettings();
       removeLists();
     };
-  }, [notificationSettings, seenLists]);
+  }, [started, notificationSettings, seenLists]);
 
   useEffect(
     () =>

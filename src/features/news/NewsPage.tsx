@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -63,10 +63,10 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
   const { terms } = search;
   const newArticles = useNewArticles(articles);
   // The first frame draws only the cards the window shows; the list's usual margin of cards
-  // beyond the window follows once those are on screen.
+  // beyond the window follows once those are on screen, built in slices in the background.
   const [drawDistance, setDrawDistance] = useState(START_DRAW_DISTANCE);
   const drawAhead = useCallback(() => {
-    setDrawDistance(DRAW_DISTANCE);
+    startTransition(() => setDrawDistance(DRAW_DISTANCE));
     // With the first cards on screen, the renderer of the article body loads in idle time.
     HtmlViewCode.preload();
   }, []);
