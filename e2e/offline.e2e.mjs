@@ -265,6 +265,10 @@ appTest(
   'the feed comes by itself when the browser is back online',
   async ({ page, context, setMode }) => {
     await page.getByText(MESSAGE, { exact: true }).waitFor();
+    // The worker registers once the first screen shows; its script load is not cut off here.
+    await page.waitForFunction(() =>
+      navigator.serviceWorker.getRegistration().then((registration) => registration !== undefined),
+    );
     await setMode('normal');
     await context.setOffline(true);
     await context.setOffline(false);
