@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 
 import type { PictureImageComponent } from '@/ui/PictureImage.types';
-import { installPageStyle } from '@/ui/pageStyle.web';
+import { installPageStyle } from '@/ui/webPageStyle';
 
 const STYLE_ID = 'picture-image';
 // The fade runs in the compositor, not in a frame loop of the page.

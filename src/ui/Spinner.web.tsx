@@ -1,5 +1,5 @@
 import type { SpinnerComponent } from '@/ui/Spinner.types';
-import { installPageStyle } from '@/ui/pageStyle.web';
+import { installPageStyle } from '@/ui/webPageStyle';
 
 const STYLE_ID = 'spinner';
 // The ring turns in the compositor; with reduced motion it stands still (the label says enough).
