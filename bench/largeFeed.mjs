@@ -10,32 +10,25 @@ import { fileURLToPath } from 'node:url';
 
 import { startDemoBackend } from '../demo/server.mjs';
 import { startStaticServer } from '../demo/staticServer.mjs';
-import { launchBrowser, newPhoneContext } from '../e2e/helpers.mjs';
-import { CPU_SLOWDOWN, OBSERVE, readRecord, waitForQuiet, waitForTarget } from './pageLoad.mjs';
+import { launchBrowser } from '../e2e/helpers.mjs';
+import {
+  CPU_SLOWDOWN,
+  openSlowedPage,
+  readRecord,
+  settledHeap,
+  waitForTarget,
+} from './pageLoad.mjs';
 
 export const LARGE_ARTICLES = 10_000;
 const RUNS = Number(process.env.BENCH_LARGE_RUNS ?? 5);
 const STATIC_ROOT = fileURLToPath(new URL('./largeFeed', import.meta.url));
-const VIEWPORT = { width: 412, height: 915 };
 const APP_TARGET = '[data-testid="news-card"]';
 const STATIC_TARGET = '[data-testid="static-title"]';
 
-async function settledHeap(page, cdp) {
-  await waitForQuiet(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 // One round of one page: a cold start, then a second start in the same storage.
-async function measurePage(browser, { url, selector }) {
-  const context = await newPhoneContext(browser, { viewport: VIEWPORT });
+async function measurePage(browser, target) {
+  const { context, page, cdp } = await openSlowedPage(browser, target);
   try {
-    await context.addInitScript(OBSERVE, selector);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    await waitForTarget(page);
     const cold = (await readRecord(page)).target;
     const coldHeap = await settledHeap(page, cdp);
     await page.reload();

@@ -10,7 +10,7 @@ const QUIET_MS = 3000;
 const SETTLE_LIMIT_MS = 90_000;
 
 // Runs in the page before its scripts: records paints, long tasks and when `selector` appears.
-export const OBSERVE = (selector) => {
+const OBSERVE = (selector) => {
   const record = { lcp: 0, longTasks: [], target: undefined };
   window.__pageLoad = record;
   new PerformanceObserver((list) => {
@@ -37,7 +37,7 @@ export async function waitForTarget(page) {
 }
 
 // Waits until no long task has ended for QUIET_MS after the target appeared.
-export async function waitForQuiet(page) {
+async function waitForQuiet(page) {
   const started = Date.now();
   for (;;) {
     const { longTasks, target } = await readRecord(page);
@@ -54,12 +54,10 @@ const totalBlockingTime = ({ longTasks }) =>
   longTasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
 
 /**
- * One round for one build: a cold load with the CPU slowed (LCP, TBT), then a warm reload at
- * full speed (HTTP cache and stored data kept) to the first target, and the heap after GC once
- * that page has settled.
- * Rejects when the target does not appear in time.
+ * A new phone-sized page in a context of its own, loading `url` with the CPU slowed, once
+ * `selector` has appeared. Resolves with { context, page, cdp }; the caller closes the context.
  */
-export async function measureLoad(browser, { url, selector }) {
+export async function openSlowedPage(browser, { url, selector }) {
   const context = await newPhoneContext(browser, { viewport: VIEWPORT });
   try {
     await context.addInitScript(OBSERVE, selector);
@@ -68,6 +66,29 @@ export async function measureLoad(browser, { url, selector }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
     await waitForTarget(page);
+    return { context, page, cdp };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/** The JS heap after a forced collection, once the page has settled. */
+export async function settledHeap(page, cdp) {
+  await waitForQuiet(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * One round for one build: a cold load with the CPU slowed (LCP, TBT), then a warm reload at
+ * full speed (HTTP cache and stored data kept) to the first target, and the heap after GC once
+ * that page has settled.
+ * Rejects when the target does not appear in time.
+ */
+export async function measureLoad(browser, { url, selector }) {
+  const { context, page, cdp } = await openSlowedPage(browser, { url, selector });
+  try {
     await waitForQuiet(page);
     const cold = await readRecord(page);
 
@@ -77,13 +98,10 @@ export async function measureLoad(browser, { url, selector }) {
     await page.reload();
     await waitForTarget(page);
     const warm = await readRecord(page);
-    await waitForQuiet(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return {
       lcp: cold.lcp,
       tbt: totalBlockingTime(cold),
-      heap: usedSize,
+      heap: await settledHeap(page, cdp),
       warmTarget: warm.target,
     };
   } finally {
