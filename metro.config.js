@@ -57,6 +57,11 @@ const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`
 const treeShaking = /^(1|true)$/i.test(process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '');
 const flashListSource = path.join(packageDir('@shopify/flash-list'), 'src', 'index.ts');
 
+// The HTML renderer names ramda's whole index in one file, for one function (see the stand-in).
+const renderHtmlRamda = path.join(__dirname, 'scripts', 'renderHtml', 'ramda.js');
+const fromRenderHtml = (origin) =>
+  origin.includes(`${path.sep}react-native-render-html${path.sep}`);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (Object.hasOwn(QUERY_STORE_PARTS, moduleName)) {
     return { type: 'sourceFile', filePath: QUERY_STORE_PARTS[moduleName] };
@@ -75,6 +80,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: paperColor };
   }
   if (moduleName === 'color-name') return { type: 'sourceFile', filePath: colorNames };
+  if (moduleName === 'ramda' && fromRenderHtml(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: renderHtmlRamda };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
