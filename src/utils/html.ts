@@ -1,5 +1,6 @@
-import { characterEntities } from 'character-entities';
 import { characterEntitiesLegacy } from 'character-entities-legacy';
+
+import { entityValue } from '@/utils/entityValue';
 
 // The longest name, "&CounterClockwiseContourIntegral;", fixes how far a reference may reach.
 const WINDOW = 33;
@@ -55,7 +56,6 @@ function breaksOnePass(value: string): boolean {
 
 const LEGACY = new Set(characterEntitiesLegacy);
 const LONGEST_LEGACY = Math.max(...characterEntitiesLegacy.map((name) => name.length));
-const hasOwn = Object.prototype.hasOwnProperty;
 
 /** Names are ASCII letters and digits. */
 function isNameChar(code: number): boolean {
@@ -68,16 +68,15 @@ function isNameChar(code: number): boolean {
  * double-struck, script letters) count as unknown, so they stay undecoded.
  */
 function closedName(name: string): string | undefined {
-  if (!hasOwn.call(characterEntities, name)) return undefined;
-  const value = characterEntities[name];
+  const value = entityValue(name);
   return value !== undefined && isInBasicPlane(value) ? value : undefined;
 }
 
 /**
  * The replacement of the longest name that `text` holds from `start` on, with its end in
  * `reference.end`: a name closed by ";" before `limit`, else the longest legacy name (which needs
- * no ";") at the start of the run of name characters. Looked up in the library's own table rather
- * than a table of ours built at load, which would hold far more memory than the few lookups cost;
+ * no ";") at the start of the run of name characters. Looked up in the library's own table (the
+ * browser's on the web, see entityValue.web.ts) rather than a table of ours built at load, which would hold far more memory than the few lookups cost;
  * each call reads at most `limit - start` characters.
  */
 function longestName(text: string, start: number, limit: number): string | undefined {
@@ -94,7 +93,7 @@ function longestName(text: string, start: number, limit: number): string | undef
     const name = text.slice(start, last);
     if (LEGACY.has(name)) {
       reference.end = last;
-      return characterEntities[name];
+      return entityValue(name);
     }
   }
   return undefined;
