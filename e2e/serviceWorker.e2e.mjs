@@ -197,15 +197,20 @@ async function settledPictures(page) {
   return handle.jsonValue();
 }
 
+/** The paths of the pictures the login page answered. */
 const portalPictureRequests = async () =>
-  (await backendRequests()).filter(
-    (request) => request.mode === 'html' && request.path.startsWith('/images/'),
-  ).length;
+  (await backendRequests())
+    .filter((request) => request.mode === 'html' && request.path.startsWith('/images/'))
+    .map((request) => request.path);
 
-/** In the page: how many pictures from `backend` show. */
+/**
+ * In the page: the paths of the pictures from `backend` that show. The browser may still hold
+ * pictures it decoded before the reload in its memory and show them without asking anyone.
+ */
 const shownPictures = (backend) =>
-  [...document.images].filter((image) => image.src.startsWith(backend) && image.naturalWidth > 0)
-    .length;
+  [...document.images]
+    .filter((image) => image.src.startsWith(backend) && image.naturalWidth > 0)
+    .map((image) => new URL(image.src).pathname);
 
 /** Content-Type of every answer in the picture cache. */
 const keptPictureTypes = (page) =>
@@ -235,11 +240,16 @@ appTest(
       await cards(page).first().waitFor();
       // the login page answers the pictures, and none of them shows
       // (up to 30 s: on a loaded machine the reloaded feed can take that long to ask)
-      for (let polls = 0; (await portalPictureRequests()) === 0; polls += 1) {
+      for (let polls = 0; (await portalPictureRequests()).length === 0; polls += 1) {
         assert.ok(polls < 300, 'the pictures were not asked for again');
         await page.waitForTimeout(100);
       }
-      assert.equal(await page.evaluate(shownPictures, BACKEND_URL), 0);
+      const answered = await portalPictureRequests();
+      assert.deepEqual(
+        (await page.evaluate(shownPictures, BACKEND_URL)).filter((path) => answered.includes(path)),
+        [],
+        'a picture the login page answered shows',
+      );
       assert.deepEqual(await keptPictureTypes(page), [], 'the login page was kept as a picture');
 
       await setMode('normal');
