@@ -106,7 +106,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 /**
  * Types the queries `runs` times into each build (`{ name, root }`, exported against the backend
  * on `backendPort`), taking the builds in another order each run, and prints the settling times.
- * Answers `[{ name, median }]`: the median over all queries and runs of each build.
+ * Answers `[{ name, median, slowest }]` over all queries and runs of each build.
  */
 export async function measureSearchSettling({ builds, backendPort, runs }) {
   const backend = await startDemoBackend({ port: backendPort, articleCount: ARTICLES });
@@ -125,7 +125,11 @@ export async function measureSearchSettling({ builds, backendPort, runs }) {
         settled[index].push(...times);
       }
     }
-    return builds.map(({ name }, i) => ({ name, median: median(settled[i]) }));
+    return builds.map(({ name }, i) => ({
+      name,
+      median: median(settled[i]),
+      slowest: Math.max(...settled[i]),
+    }));
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));

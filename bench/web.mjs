@@ -133,6 +133,7 @@ async function searchFigure(builds) {
     backendPort: BACKEND_PORT,
     runs: SEARCH_RUNS,
   });
+  console.log(`  median ${ms(app.median)}, slowest query ${ms(app.slowest)}`);
   return {
     figure: 'search: last key to the settled list, 1,000 articles, CPU 4x (floor: none)',
     ours: app.median,
