@@ -19,20 +19,17 @@ const PUBLIC_VARIABLES = [
 ];
 
 /**
- * Writes sw-alerts.js into `outDir`. Rejects when the bundle cannot be built.
- *
- * @param {string} outDir an exported web build
- * @param {Record<string, string | undefined>} env the variables the export was built with
+ * esbuild's options for a script of the app's own code built apart from the export: one minified
+ * browser script whose EXPO_PUBLIC_* values are those of `env`, the variables the export was
+ * built with.
  */
-export async function writeAlertsWorker(outDir, env = process.env) {
+export function appScriptOptions(env) {
   const define = { 'process.env.NODE_ENV': '"production"' };
   for (const name of PUBLIC_VARIABLES) {
     define[`process.env.${name}`] =
       env[name] === undefined ? 'undefined' : JSON.stringify(env[name]);
   }
-  await build({
-    entryPoints: [join(ROOT, 'src/features/alerts/worker/alertsWorker.ts')],
-    outfile: join(outDir, ALERTS_WORKER_FILE),
+  return {
     bundle: true,
     format: 'iife',
     platform: 'browser',
@@ -40,13 +37,29 @@ export async function writeAlertsWorker(outDir, env = process.env) {
     minify: true,
     legalComments: 'none',
     define,
+    alias: { '@': join(ROOT, 'src') },
+    logLevel: 'warning',
+  };
+}
+
+/**
+ * Writes sw-alerts.js into `outDir`. Rejects when the bundle cannot be built.
+ *
+ * @param {string} outDir an exported web build
+ * @param {Record<string, string | undefined>} env the variables the export was built with
+ */
+export async function writeAlertsWorker(outDir, env = process.env) {
+  const options = appScriptOptions(env);
+  await build({
+    ...options,
+    entryPoints: [join(ROOT, 'src/features/alerts/worker/alertsWorker.ts')],
+    outfile: join(outDir, ALERTS_WORKER_FILE),
     alias: {
-      '@': join(ROOT, 'src'),
+      ...options.alias,
       '@react-native-async-storage/async-storage': join(
         ROOT,
         'src/platform/cacheStorageBackend.ts',
       ),
     },
-    logLevel: 'warning',
   });
 }

@@ -9,6 +9,7 @@
 // and keeps pictures from elsewhere (article images) in a runtime cache once they were shown
 // (scripts/pictureCache.sw.js decides which answers it keeps). It also runs the alert checks
 // (sw-alerts.js, see scripts/alertsWorkerBundle.mjs).
+// index.html sends the feed request itself while the app's code loads (scripts/earlyFeedScript.mjs).
 // Content requests (articles, events, cafeteria, solar figures, the school website's pages) never
 // match one of its routes: they always go to the network, and the app's own store decides what
 // to show when they fail.
@@ -19,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { ALERTS_WORKER_FILE, writeAlertsWorker } from './alertsWorkerBundle.mjs';
+import { inlineEarlyFeedRequest } from './earlyFeedScript.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
@@ -91,6 +93,7 @@ export async function writeWebAppFiles(outDir, env = process.env) {
     `${JSON.stringify(webAppManifest(expo.web ?? {}), null, 2)}\n`,
   );
   linkManifest(outDir);
+  await inlineEarlyFeedRequest(outDir, env);
   copyFileSync(join(ROOT, 'scripts/pictureCache.sw.js'), join(outDir, PICTURE_SCRIPT));
   await writeAlertsWorker(outDir, env);
   const { count, size, warnings } = await generateSW({

@@ -1,5 +1,6 @@
 import { BodyDecoding } from '@/data/bodyDecoding';
 import { CONTENT_RESOURCES, type ContentName, type ContentOf } from '@/data/contentResources';
+import { REQUEST_HEADERS, takeEarlyAnswer } from '@/data/earlyFeed';
 import { Json, type JsonValue } from '@/data/json';
 import type { Articles } from '@/data/records/articles';
 import type { Cafeteria } from '@/data/records/cafeteria';
@@ -85,11 +86,6 @@ function lazyJson(text: string): () => JsonValue | undefined {
     return parsed.json;
   };
 }
-
-const REQUEST_HEADERS: [string, string][] = [
-  ['Content-Type', 'application/json; charset=utf-8'],
-  ['Accept', 'application/json'],
-];
 
 /** Fetches the app's content, keeping the last good copy of each resource for offline use. */
 export class ApiService {
@@ -266,7 +262,7 @@ export class ApiService {
   }
 
   private static async _request(url: string, signal: AbortSignal): Promise<string> {
-    const response = await fetch(url, { method: 'GET', headers: REQUEST_HEADERS, signal });
+    const response = await ApiService._response(url, signal);
     // By the first digit of the decimal text: 200 to 299 pass.
     const status = String(response.status);
     if (!status.startsWith('2')) {
@@ -284,5 +280,18 @@ export class ApiService {
     }
     if (text.length === 0) throw new AnswerError(FAILURE_DETAILS.unreadable);
     return text;
+  }
+
+  // The web page's shell may have sent this request already: its answer is taken over once.
+  private static async _response(url: string, signal: AbortSignal): Promise<Response> {
+    const early = takeEarlyAnswer(url);
+    if (early) {
+      try {
+        return await early;
+      } catch {
+        // The shell's request failed: ours goes as it always does.
+      }
+    }
+    return fetch(url, { method: 'GET', headers: REQUEST_HEADERS, signal });
   }
 }

@@ -1,4 +1,5 @@
 import { Config } from '@/config';
+import { feedUrl } from '@/data/earlyFeed';
 import { Articles } from '@/data/records/articles';
 import { Cafeteria } from '@/data/records/cafeteria';
 import { Events } from '@/data/records/events';
@@ -26,7 +27,7 @@ type ContentResource<T> = {
 export const CONTENT_RESOURCES = {
   articles: {
     key: 'articles_json',
-    url: () => `${Config.backendUrl}/article`,
+    url: feedUrl,
     read: Articles.fromJson,
     ownKeys: ['articles'],
   },
