@@ -79,9 +79,12 @@ describe("the web page's shell", () => {
     expect(network.requests).toHaveLength(2);
   });
 
-  test('a failed early request leaves the app to send its own, as always', async () => {
+  test.each([
+    ['fails', { fails: true }],
+    ['breaks off while its body is read', { body: FRESH, bodyFails: true }],
+  ] as const)('an early request that %s leaves the app to send its own', async (_, early) => {
     let tries = 0;
-    network.route('/article', () => (++tries === 1 ? { fails: true } : { body: FRESH }));
+    network.route('/article', () => (++tries === 1 ? early : { body: FRESH }));
     sendEarlyFeedRequest();
     await expect(feedTitles()).resolves.toEqual(['Neu']);
     expect(network.requests).toHaveLength(2);

@@ -28,6 +28,21 @@ function storedDataSaverMode(): DataSaverMode {
   return DATA_SAVER_MODES.find((known) => known === mode) ?? 'auto';
 }
 
+// Statuses whose answer has no body, which a Response cannot be built with.
+const NULL_BODY_STATUSES = [101, 103, 204, 205, 304];
+
+// The body is read at once: an unread body waits in a small buffer, and its download would stall
+// until the app's code has loaded and reads it.
+async function readWhole(response: Response): Promise<Response> {
+  const body = await response.arrayBuffer();
+  const { status, statusText, headers } = response;
+  return new Response(NULL_BODY_STATUSES.includes(status) ? null : body, {
+    status,
+    statusText,
+    headers,
+  });
+}
+
 /**
  * Runs in the web page's shell, before the app's code has loaded: sends the feed request the
  * app's start sends, so its answer is under way while the code loads. Sends nothing while the
@@ -38,7 +53,7 @@ export function sendEarlyFeedRequest(): void {
     const { saveData } = (navigator as { connection?: { saveData?: boolean } }).connection ?? {};
     if (dataSaverOn(storedDataSaverMode(), saveData === undefined ? {} : { saveData })) return;
     const url = new URL(feedUrl()).href;
-    const answer = fetch(url, { method: 'GET', headers: REQUEST_HEADERS });
+    const answer = fetch(url, { method: 'GET', headers: REQUEST_HEADERS }).then(readWhole);
     // A failed early request is the app's to handle, when it takes the answer.
     answer.catch(() => undefined);
     holder.morlenauEarlyFeed = { url, answer };
