@@ -9,14 +9,11 @@ const FRESH = '{"articles":[{"title":"Neu"}]}';
 const STORED = '{"articles":[{"title":"Gespeichert"}]}';
 
 let network: FakeFetch;
-let pageStorage: Map<string, string>;
 
-/** The web page's own storage and connection, as the shell finds them before the app loads. */
-function pageWith(storedMode: string | undefined, saveData: boolean | undefined): void {
-  pageStorage = new Map(storedMode === undefined ? [] : [['morlenau.data_saver', storedMode]]);
+/** The web page's own storage, as the shell finds it before the app loads. */
+function pageWith(storedKeys: string[]): void {
   Object.assign(globalThis, {
-    localStorage: { getItem: (key: string) => pageStorage.get(key) ?? null },
-    navigator: { connection: saveData === undefined ? undefined : { saveData } },
+    localStorage: Object.fromEntries(storedKeys.map((key) => [key, 's:{}'])),
   });
 }
 
@@ -24,20 +21,15 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await SharedPrefs.init();
   network = installFakeFetch();
-  pageWith(undefined, undefined);
+  pageWith([]);
 });
 
 afterEach(async () => {
   network.restore();
   // An answer the app did not take stays with the page: each test starts on a fresh one.
-  const page = globalThis as {
-    morlenauEarlyFeed?: unknown;
-    localStorage?: unknown;
-    navigator?: unknown;
-  };
+  const page = globalThis as { morlenauEarlyFeed?: unknown; localStorage?: unknown };
   delete page.morlenauEarlyFeed;
   delete page.localStorage;
-  delete page.navigator;
   queryClient.clear();
 });
 
@@ -46,15 +38,12 @@ const feedTitles = async () =>
 
 describe("the web page's shell", () => {
   test.each([
-    ['sends with no stored mode, a connection that tells nothing', undefined, undefined, 1],
-    ['sends with "auto", no Save-Data', 's:auto', false, 1],
-    ['holds back with "auto" and Save-Data', 's:auto', true, 0],
-    ['holds back with "on"', 's:on', false, 0],
-    ['sends with "off" and Save-Data', 's:off', true, 1],
-    ['holds back with a damaged mode ("auto") and Save-Data', 'x', true, 0],
-  ])('%s', (_, storedMode, saveData, sent) => {
+    ['sends on a first start', [], 1],
+    ['sends beside other stored values', ['morlenau.data_saver'], 1],
+    ['sends nothing where a feed is stored', ['morlenau.articles_json'], 0],
+  ])('%s', (_, storedKeys, sent) => {
     network.route('/article', { body: FRESH });
-    pageWith(storedMode, saveData);
+    pageWith(storedKeys);
     sendEarlyFeedRequest();
     expect(network.requests).toHaveLength(sent);
   });

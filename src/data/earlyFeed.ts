@@ -1,5 +1,4 @@
 import { Config } from '@/config';
-import { DATA_SAVER_MODES, dataSaverOn, type DataSaverMode } from '@/utils/dataSaver';
 
 /** The article feed's address. */
 export const feedUrl = (): string => `${Config.backendUrl}/article`;
@@ -17,16 +16,8 @@ type EarlyFeedHolder = { morlenauEarlyFeed?: EarlyFeed };
 
 const holder = globalThis as EarlyFeedHolder;
 
-// The store's own text for its data saver mode: sharedPrefs.ts keeps a string under the key with
-// its prefix and type tag.
-const STORED_DATA_SAVER_KEY = 'morlenau.data_saver';
-const STRING_TAG = 's:';
-
-function storedDataSaverMode(): DataSaverMode {
-  const raw = localStorage.getItem(STORED_DATA_SAVER_KEY);
-  const mode = raw?.startsWith(STRING_TAG) ? raw.slice(STRING_TAG.length) : undefined;
-  return DATA_SAVER_MODES.find((known) => known === mode) ?? 'auto';
-}
+// The stored feed under the store's own name for it (sharedPrefs.ts prefixes every key).
+const STORED_FEED_KEY = 'morlenau.articles_json';
 
 // Statuses whose answer has no body, which a Response cannot be built with.
 const NULL_BODY_STATUSES = [101, 103, 204, 205, 304];
@@ -44,14 +35,14 @@ async function readWhole(response: Response): Promise<Response> {
 }
 
 /**
- * Runs in the web page's shell, before the app's code has loaded: sends the feed request the
- * app's start sends, so its answer is under way while the code loads. Sends nothing while the
- * data saver is on (the app may then keep its stored copy), nor where the page cannot tell.
+ * Runs in the web page's shell, before the app's code has loaded: on a first start (no stored
+ * feed) sends the feed request the app's start sends, so its answer is under way while the code
+ * loads. With a stored feed the start shows that first and asks for the feed as it always did.
  */
 export function sendEarlyFeedRequest(): void {
   try {
-    const { saveData } = (navigator as { connection?: { saveData?: boolean } }).connection ?? {};
-    if (dataSaverOn(storedDataSaverMode(), saveData === undefined ? {} : { saveData })) return;
+    // `in` asks for the key only; reading the value would copy the whole stored feed.
+    if (STORED_FEED_KEY in localStorage) return;
     const url = new URL(feedUrl()).href;
     const answer = fetch(url, { method: 'GET', headers: REQUEST_HEADERS }).then(readWhole);
     // A failed early request is the app's to handle, when it takes the answer.
