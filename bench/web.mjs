@@ -159,7 +159,8 @@ function report(rows) {
           : `<= ${goal.toFixed(2)}x`;
     console.log(
       `| ${figure} | ${format(ours)} | ${floor === undefined ? '–' : format(floor)} |` +
-        ` ${floor === undefined ? '–' : `${ratio.toFixed(3)}x`} | ${goalText} | ${verdict} |`,
+        // A floor of nothing (the plain list blocks 0 ms) has no ratio.
+        ` ${Number.isFinite(ratio) ? `${ratio.toFixed(3)}x` : '–'} | ${goalText} | ${verdict} |`,
     );
   }
   return missed;
