@@ -1,21 +1,15 @@
 import { useEffect, useState } from 'react';
 
+import { whenIdle } from '@/utils/whenIdle';
+
 type Task = () => void;
 
 // A first screen without content of its own (one opened by its address) never reports; the
 // waiting work starts after this long all the same.
 const LONGEST_WAIT_MS = 5000;
-// An idle moment may not come on a busy page; the work then runs after this long.
-const IDLE_TIMEOUT_MS = 2000;
-
-/** Runs `task` when the main thread is idle, or after IDLE_TIMEOUT_MS at the latest. */
-function whenIdle(task: Task): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(task, 0);
-  }
-}
+// An idle moment may not come on a busy page; the work then runs after this long. Without idle
+// callbacks it runs at once after the first screen.
+const IDLE = { timeoutMs: 2000, fallbackMs: 0 };
 
 /**
  * The moment at start when the first screen shows what it is for (its content or its failure).
@@ -36,13 +30,13 @@ export class FirstScreen {
     if (this._shown) return;
     this._shown = true;
     if (this._timer !== undefined) clearTimeout(this._timer);
-    for (const task of this._waiting.splice(0)) whenIdle(task);
+    for (const task of this._waiting.splice(0)) whenIdle(task, IDLE);
   };
 
   /** Runs `task` once the first screen is shown and the main thread is idle. */
   after(task: Task): void {
     if (this._shown) {
-      whenIdle(task);
+      whenIdle(task, IDLE);
       return;
     }
     this._waiting.push(task);

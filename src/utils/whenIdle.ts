@@ -5,12 +5,18 @@ const IDLE_TIMEOUT_MS = 10_000;
 
 type IdleScheduler = (callback: () => void, options?: { timeout: number }) => number;
 
-/** Runs `work` once the main thread is idle (or after a few seconds, if it never is). */
-export function whenIdle(work: () => void): void {
+/**
+ * Runs `work` once the main thread is idle, or after `timeoutMs` if it never is; without idle
+ * callbacks, after `fallbackMs`.
+ */
+export function whenIdle(
+  work: () => void,
+  { timeoutMs = IDLE_TIMEOUT_MS, fallbackMs = FALLBACK_DELAY_MS } = {},
+): void {
   const requestIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
   if (typeof requestIdle === 'function') {
-    requestIdle(() => work(), { timeout: IDLE_TIMEOUT_MS });
+    requestIdle(() => work(), { timeout: timeoutMs });
   } else {
-    setTimeout(work, FALLBACK_DELAY_MS);
+    setTimeout(work, fallbackMs);
   }
 }
