@@ -52,6 +52,17 @@ export function jsonResponse(value: unknown, status = 200): FakeResponse {
   return { status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(value) };
 }
 
+// Requests that hang until aborted; a test's clean-up ends those its code left open, so that no
+// request (and no time-out timer waiting on it) outlives the test.
+const hanging = new Set<() => void>();
+
+/** Ends every request still hanging, as a closed connection would; returns how many. */
+export function endHangingRequests(): number {
+  const ended = [...hanging];
+  for (const end of ended) end();
+  return ended.length;
+}
+
 function abortError(): Error {
   const error = new Error('The operation was aborted.');
   error.name = 'AbortError';
@@ -126,9 +137,14 @@ export function installFakeFetch(routes: Record<string, FakeRouteSource> = {}): 
       throw route.fails === true ? new TypeError('Network request failed') : route.fails;
     if ('hangs' in route) {
       return new Promise<never>((_, reject) => {
+        const end = () => {
+          hanging.delete(end);
+          reject(abortError());
+        };
         const signal = init.signal;
-        if (signal?.aborted) reject(abortError());
-        signal?.addEventListener('abort', () => reject(abortError()));
+        if (signal?.aborted) end();
+        else hanging.add(end);
+        signal?.addEventListener('abort', end);
       });
     }
     return respond(route);

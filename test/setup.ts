@@ -7,7 +7,7 @@ import { format } from 'node:util';
 
 import { notifyManager } from '@tanstack/react-query';
 
-import { refusingFetch } from './fakeFetch';
+import { endHangingRequests, refusingFetch } from './fakeFetch';
 
 // The renderer's own after-each clean-up is replaced by the ordered one at the end of this file;
 // React is told it runs under tests, so an update outside act(...) warns (and fails the test).
@@ -107,8 +107,8 @@ function isFakeClock(): boolean {
 // One ordered clean-up after every test (the renderer's automatic one is switched off above):
 // a test that turned the fake clock on lets its pending timers fire inside act and hands back
 // the real clock, so the unmount and the next test run as they would alone (a clock faked for a
-// whole file in `beforeAll` stays); then the rendered trees unmount; last, anything written to
-// the console up to here fails the test.
+// whole file in `beforeAll` stays); then the rendered trees unmount and requests still hanging
+// end; last, anything written to the console up to here fails the test.
 let fakeClockBeforeTest = false;
 beforeEach(() => {
   fakeClockBeforeTest = isFakeClock();
@@ -124,6 +124,10 @@ afterEach(async () => {
     await cleanupAsync();
     // Required here, not imported above: the app's modules load after the console is watched.
     (require('@/data/queries') as typeof import('@/data/queries')).queryClient.clear();
+    // A request left hanging would keep its time-out timer, and with it the test worker, alive.
+    if (endHangingRequests() > 0 && !isFakeClock()) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   } finally {
     failOnConsoleProblems();
   }
