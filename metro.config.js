@@ -62,6 +62,16 @@ const renderHtmlRamda = path.join(__dirname, 'scripts', 'renderHtml', 'ramda.js'
 const fromRenderHtml = (origin) =>
   origin.includes(`${path.sep}react-native-render-html${path.sep}`);
 
+// Web only: two imports that keep far more than their users take, each given a stand-in with just
+// the used part (React Native's `Animated` without its list components, and the one colour of
+// Paper's shadow helper; see the files).
+const webAnimated = path.join(__dirname, 'scripts', 'reactNativeWeb', 'Animated.js');
+const fromWebAnimatedExport = (origin) =>
+  origin.endsWith(path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js'));
+const paperShadowColors = path.join(__dirname, 'scripts', 'paper', 'shadowColors.js');
+const fromPaperShadow = (origin) =>
+  origin.endsWith(path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js'));
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (Object.hasOwn(QUERY_STORE_PARTS, moduleName)) {
     return { type: 'sourceFile', filePath: QUERY_STORE_PARTS[moduleName] };
@@ -82,6 +92,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color-name') return { type: 'sourceFile', filePath: colorNames };
   if (moduleName === 'ramda' && fromRenderHtml(context.originModulePath)) {
     return { type: 'sourceFile', filePath: renderHtmlRamda };
+  }
+  if (platform === 'web') {
+    const origin = context.originModulePath;
+    if (
+      moduleName === '../../vendor/react-native/Animated/Animated' &&
+      fromWebAnimatedExport(origin)
+    ) {
+      return { type: 'sourceFile', filePath: webAnimated };
+    }
+    if (moduleName === './themes/v2/colors' && fromPaperShadow(origin)) {
+      return { type: 'sourceFile', filePath: paperShadowColors };
+    }
   }
   return context.resolveRequest(context, moduleName, platform);
 };
