@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { KeptAlivePages } from './KeptAlivePages';
@@ -26,6 +26,23 @@ function Pages({ index }: { index: number }) {
       renderPage={(page) => <Counter name={page === 0 ? 'news' : 'cafeteria'} />}
     />
   );
+}
+
+// Layout effects run children first: a page built in the frame's commit is listed before it.
+const commits: string[] = [];
+
+function Frame({ children }: { children: ReactNode }) {
+  useLayoutEffect(() => {
+    commits.push('frame');
+  });
+  return children;
+}
+
+function Page({ name }: { name: string }) {
+  useLayoutEffect(() => {
+    commits.push(name);
+  }, [name]);
+  return null;
 }
 
 describe('KeptAlivePages', () => {
@@ -55,5 +72,22 @@ describe('KeptAlivePages', () => {
       'pointerEvents',
       'none',
     );
+  });
+
+  test('the frame is committed before a page shown for the first time is built', () => {
+    commits.splice(0);
+    const framed = (index: number) => (
+      <Frame>
+        <KeptAlivePages
+          index={index}
+          pageCount={2}
+          renderPage={(page) => <Page name={`page ${page}`} />}
+        />
+      </Frame>
+    );
+    const { rerender } = render(framed(0));
+    expect(commits).toEqual(['frame', 'page 0']);
+    rerender(framed(1));
+    expect(commits.slice(2)).toEqual(['frame', 'page 1']);
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FailureBoundary } from '@/ui/FailureBoundary';
@@ -34,13 +34,25 @@ export function KeptAlivePages({ index, renderPage, pageCount }: Props) {
             testID={`page-${page}`}
           >
             <PageShownProvider value={page === index}>
-              <FailureBoundary>{renderPage(page)}</FailureBoundary>
+              <FailureBoundary>
+                <BuiltAfterFrame build={() => renderPage(page)} />
+              </FailureBoundary>
             </PageShownProvider>
           </View>
         ) : null,
       )}
     </View>
   );
+}
+
+/**
+ * Draws nothing in the commit that mounts it and builds the page in a background render right
+ * after: the frame around it (app bar, tabs) shows without waiting for the page, and the page's
+ * build runs in short slices instead of one long task.
+ */
+function BuiltAfterFrame({ build }: { build: () => ReactNode }) {
+  const built = useDeferredValue(true, false);
+  return built ? build() : null;
 }
 
 const styles = StyleSheet.create({
