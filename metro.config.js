@@ -61,6 +61,19 @@ const flashListSource = path.join(packageDir('@shopify/flash-list'), 'src', 'ind
 const renderHtmlRamda = path.join(__dirname, 'scripts', 'renderHtml', 'ramda.js');
 const fromRenderHtml = (origin) =>
   origin.includes(`${path.sep}react-native-render-html${path.sep}`);
+// The renderer's own packages take one or a few names from package indexes that load much more:
+// the parser's index brings its feed reader and all of the DOM helpers, whose serializer brings a
+// second copy of the HTML entity tables; the web-view shell's index brings every feature it has.
+// Each of these names gets a module with just the parts asked for (see the stand-ins).
+const fromNativeHtml = (origin) => origin.includes(`${path.sep}@native-html${path.sep}`);
+const RENDER_HTML_PARTS = {
+  htmlparser2: path.join(packageDir('htmlparser2'), 'lib', 'Parser.js'),
+  domutils: path.join(__dirname, 'scripts', 'renderHtml', 'domutils.js'),
+  '@formidable-webview/webshell': path.join(__dirname, 'scripts', 'renderHtml', 'webshell.js'),
+};
+// The school map takes the map and its marker from the maps package's index (see the stand-in).
+const mapsParts = path.join(__dirname, 'scripts', 'maps', 'index.js');
+const fromApp = (origin) => origin.startsWith(path.join(__dirname, 'src') + path.sep);
 
 // Web only: two imports that keep far more than their users take, each given a stand-in with just
 // the used part (React Native's `Animated` without its list components, and the one colour of
@@ -92,6 +105,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color-name') return { type: 'sourceFile', filePath: colorNames };
   if (moduleName === 'ramda' && fromRenderHtml(context.originModulePath)) {
     return { type: 'sourceFile', filePath: renderHtmlRamda };
+  }
+  if (moduleName === 'react-native-maps' && fromApp(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: mapsParts };
+  }
+  if (Object.hasOwn(RENDER_HTML_PARTS, moduleName) && fromNativeHtml(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: RENDER_HTML_PARTS[moduleName] };
   }
   if (platform === 'web') {
     const origin = context.originModulePath;

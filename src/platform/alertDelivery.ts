@@ -1,11 +1,24 @@
-import * as BackgroundTask from 'expo-background-task';
-import * as Notifications from 'expo-notifications';
+import {
+  BackgroundTaskStatus,
+  getStatusAsync,
+  registerTaskAsync,
+  unregisterTaskAsync,
+} from 'expo-background-task';
+import {
+  addNotificationResponseReceivedListener,
+  getLastNotificationResponseAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationHandler,
+  type NotificationResponse,
+} from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import type { AlertDelivery } from './alertDelivery.types';
 import { ALERT_INTERVAL_MINUTES, ALERT_TASK_NAME, type AlertNotice } from './alertNotice';
 
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async () => ({
     shouldShowBanner: true,
     shouldShowList: true,
@@ -14,7 +27,7 @@ Notifications.setNotificationHandler({
   }),
 });
 
-function pathOf(response: Notifications.NotificationResponse): string | undefined {
+function pathOf(response: NotificationResponse): string | undefined {
   const path = response.notification.request.content.data?.path;
   return typeof path === 'string' ? path : undefined;
 }
@@ -23,8 +36,8 @@ function pathOf(response: Notifications.NotificationResponse): string | undefine
 export const alertDelivery = {
   async support() {
     try {
-      const status = await BackgroundTask.getStatusAsync();
-      return status === BackgroundTask.BackgroundTaskStatus.Available ? 'background' : 'foreground';
+      const status = await getStatusAsync();
+      return status === BackgroundTaskStatus.Available ? 'background' : 'foreground';
     } catch {
       return 'foreground';
     }
@@ -32,10 +45,10 @@ export const alertDelivery = {
 
   async requestPermission() {
     try {
-      const current = await Notifications.getPermissionsAsync();
+      const current = await getPermissionsAsync();
       if (current.granted) return true;
       if (!current.canAskAgain) return false;
-      return (await Notifications.requestPermissionsAsync()).granted;
+      return (await requestPermissionsAsync()).granted;
     } catch {
       return false;
     }
@@ -43,7 +56,7 @@ export const alertDelivery = {
 
   async permitted() {
     try {
-      return (await Notifications.getPermissionsAsync()).granted;
+      return (await getPermissionsAsync()).granted;
     } catch {
       return false;
     }
@@ -52,11 +65,11 @@ export const alertDelivery = {
   async schedule(on) {
     try {
       if (on) {
-        await BackgroundTask.registerTaskAsync(ALERT_TASK_NAME, {
+        await registerTaskAsync(ALERT_TASK_NAME, {
           minimumInterval: ALERT_INTERVAL_MINUTES,
         });
       } else {
-        await BackgroundTask.unregisterTaskAsync(ALERT_TASK_NAME);
+        await unregisterTaskAsync(ALERT_TASK_NAME);
       }
     } catch {
       // not registered, or the system refuses background work: checks run while the app is open
@@ -64,7 +77,7 @@ export const alertDelivery = {
   },
 
   async show(notice: AlertNotice) {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: notice.tag,
       content: { title: notice.title, body: notice.body, data: { path: notice.path } },
       trigger: null,
@@ -73,13 +86,13 @@ export const alertDelivery = {
 
   onOpen(open) {
     let active = true;
-    Notifications.getLastNotificationResponseAsync()
+    getLastNotificationResponseAsync()
       .then((response) => {
         const path = response ? pathOf(response) : undefined;
         if (active && path) open(path);
       })
       .catch(() => {});
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const subscription = addNotificationResponseReceivedListener((response) => {
       const path = pathOf(response);
       if (path) open(path);
     });

@@ -1,4 +1,4 @@
-import * as Calendar from 'expo-calendar/legacy';
+import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 import { Share } from 'react-native';
 
 import { calendarEntry, calendarFile } from '@/data/eventCalendarEntry';
@@ -14,7 +14,7 @@ export const EventCalendar = {
     const entry = calendarEntry(event);
     if (!entry) return { kind: 'failed' };
     try {
-      await Calendar.createEventInCalendarAsync({
+      await createEventInCalendarAsync({
         title: entry.title,
         startDate: entry.start,
         endDate: entry.end,
