@@ -1,7 +1,7 @@
 // Bundles the service worker's alert checks (src/features/alerts/worker/alertsWorker.ts) into one
 // script that the generated worker imports. Inside it the store's AsyncStorage is the Cache
-// Storage backend (a worker has no localStorage), and the EXPO_PUBLIC_* values are those the web
-// export was built with.
+// Storage backend (a worker has no localStorage), named character references come from the table
+// of names, and the EXPO_PUBLIC_* values are those the web export was built with.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -60,6 +60,8 @@ export async function writeAlertsWorker(outDir, env = process.env) {
         ROOT,
         'src/platform/cacheStorageBackend.ts',
       ),
+      // no document to ask and no HTML parser beside it: the table of names
+      '@/utils/entityValue': join(ROOT, 'src/utils/entityTable.ts'),
     },
   });
 }
