@@ -128,6 +128,10 @@ afterEach(async () => {
     if (endHangingRequests() > 0 && !isFakeClock()) {
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
+    // A long answer waiting for idle time is written into this test's store, not the next one's.
+    await (
+      require('@/data/apiService') as typeof import('@/data/apiService')
+    ).ApiService.storeWaiting();
   } finally {
     failOnConsoleProblems();
   }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryObserver } from '@tanstack/react-query';
+import type { AppStateStatus } from 'react-native';
 
 import { ApiException, ApiService, REQUEST_TIMEOUT_MS } from '@/data/apiService';
 import { Articles } from '@/data/records/articles';
@@ -276,6 +277,7 @@ describe('save times', () => {
     });
     network.route('/article', { body: feed });
     await expect(ApiService.cachedGet(KEY, URL)).resolves.toBe(feed);
+    await ApiService.storeWaiting();
     await SharedPrefs.init();
     const kept = Articles.fromJson(JSON.parse(stored()!)).articles.map((a) => a.title);
     expect(kept).toEqual([title(4), title(3)]);
@@ -284,6 +286,74 @@ describe('save times', () => {
     expect(stored()).toMatch(/^[\x20-\xff]*$/);
     expect(stored()!.length).toBeLessThanOrEqual(MAX_STORED_FEED_CHARS);
     expect(savedAt()).toBe(1_700_000_000_000);
+  });
+
+  describe('an answer long enough to be stored in idle time', () => {
+    const LONG = JSON.stringify({ articles: [{ title: 'Lang', content: 'x'.repeat(100_000) }] });
+    const NOW = 1_700_000_000_000;
+    // The idle callback's stand-in is a timer; the writes settle in microtasks.
+    const idle = async () => {
+      await jest.runOnlyPendingTimersAsync();
+      await SharedPrefs.init();
+    };
+
+    beforeEach(async () => {
+      jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
+      await store(STORED);
+      await SharedPrefs.instance.setInt(SAVED_KEY, 1_600_000_000_000);
+    });
+
+    test('is answered first and stored in the next idle moment, with its time', async () => {
+      network.route('/article', { body: LONG });
+      await expect(ApiService.cachedFetch(KEY, URL)).resolves.toEqual({
+        text: LONG,
+        fresh: true,
+        savedAt: NOW,
+      });
+      expect([stored(), savedAt()]).toEqual([STORED, 1_600_000_000_000]);
+      await idle();
+      expect([stored(), savedAt()]).toEqual([LONG, NOW]);
+    });
+
+    test('is stored at once when the app leaves the foreground', () => {
+      jest.isolateModules(() => {
+        const listeners: ((state: AppStateStatus) => void)[] = [];
+        const { AppState } = require('react-native') as typeof import('react-native');
+        jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+          listeners.push(listener);
+          return { remove: () => undefined };
+        });
+        const api = require('@/data/apiService') as typeof import('@/data/apiService');
+        const storeWaiting = jest.spyOn(api.ApiService, 'storeWaiting').mockResolvedValue();
+        require('@/data/queries');
+        listeners.forEach((listener) => listener('background'));
+        expect(storeWaiting).toHaveBeenCalledTimes(1);
+      });
+    });
+
+    test.each([
+      [
+        'a failed fetch answers it',
+        { fails: true } as const,
+        { text: LONG, fresh: false, savedAt: NOW },
+      ],
+      ['a fresh answer replaces it', { body: FRESH }, { text: FRESH, fresh: true, savedAt: NOW }],
+    ])('while it waits, %s', async (_, next, answer) => {
+      network.route('/article', { body: LONG });
+      await ApiService.cachedFetch(KEY, URL);
+      network.route('/article', next);
+      await expect(ApiService.cachedFetch(KEY, URL)).resolves.toEqual(answer);
+      await idle();
+      expect(stored()).toBe(answer.text);
+    });
+
+    test('a failed write leaves no time for it', async () => {
+      jest.spyOn(SharedPrefs.instance, 'setString').mockRejectedValueOnce(new Error('quota'));
+      network.route('/article', { body: LONG });
+      await ApiService.cachedFetch(KEY, URL);
+      await idle();
+      expect(savedAt()).toBeUndefined();
+    });
   });
 
   test('the stored copy is the first answer of the store, with its save time', async () => {

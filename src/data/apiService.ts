@@ -11,6 +11,7 @@ import { ResourceAnswers } from '@/data/resourceAnswers';
 import { sameRecord } from '@/data/sameRecord';
 import { SharedPrefs } from '@/data/sharedPrefs';
 import { savedAtKey, StoredValues, type CacheKey } from '@/data/storedKeys';
+import { whenIdle } from '@/utils/whenIdle';
 
 /** After this long a request counts as a transport failure, so a dead network cannot hang a screen. */
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -54,6 +55,14 @@ class TimeoutError extends Error {
   override readonly name = 'TimeoutError';
 }
 
+/**
+ * An answer longer than this is stored in the next idle moment after it is handed out: trimming
+ * and writing a feed of megabytes would otherwise hold up the screen that shows it.
+ */
+const STORE_LATER_CHARS = 100_000;
+// On a page that is never idle, the answer is stored after this long all the same.
+const STORE_LATER_TIMEOUT_MS = 2_000;
+
 /** Throws when a fetched text must not replace the stored copy. */
 export type AcceptText = (text: string) => unknown;
 
@@ -94,7 +103,8 @@ export class ApiService {
    * time under its own key, and returned; on any failure (transport, time-out, status, charset,
    * empty body, rejected by `accept`) the stored copy is returned instead, and so it is for
    * another site's JSON (an object with none of the resource's keys) while a copy is stored.
-   * A failed store write still returns the fresh body. Fails with an `ApiException` ("Bitte
+   * A body longer than 100,000 characters is returned first and stored in the next idle moment
+   * (see `storeWaiting`). A failed store write still returns the fresh body. Fails with an `ApiException` ("Bitte
    * überprüfe deine Internetverbindung!") only when nothing is stored.
    */
   static async cachedGet(key: CacheKey, url: string, accept?: AcceptText): Promise<string> {
@@ -107,6 +117,7 @@ export class ApiService {
     let text: string | undefined;
     try {
       text = await ApiService._fetchText(url);
+      await ApiService._storeWaiting(key);
       ApiService._parsing = { text, json: lazyJson(text) };
       if (
         StoredValues.read(prefs, key) !== undefined &&
@@ -116,13 +127,15 @@ export class ApiService {
       }
       accept?.(text);
       const savedAt = Date.now();
-      await ApiService._store(
-        key,
-        ResourceAnswers.storable(key, text, ApiService._parsing.json),
-        savedAt,
-      );
+      const { json } = ApiService._parsing;
+      const body = text;
+      const store = () =>
+        ApiService._store(key, ResourceAnswers.storable(key, body, json), savedAt);
+      if (text.length > STORE_LATER_CHARS) ApiService._storeLater(key, store);
+      else await store();
       return { text, fresh: true, savedAt };
     } catch (error) {
+      await ApiService._storeWaiting(key);
       // Every failure is alike: the stored copy answers.
       const stored = StoredValues.read(prefs, key);
       if (stored === undefined) {
@@ -133,6 +146,36 @@ export class ApiService {
       // Another fetch may have started its own parse meanwhile: only ours is let go.
       if (ApiService._parsing?.text === text) ApiService._parsing = undefined;
     }
+  }
+
+  /**
+   * Stores at once every answer whose write still waits for an idle moment; settles when they are
+   * written (a failed write settles as in `cachedFetch`).
+   */
+  static async storeWaiting(): Promise<void> {
+    await Promise.all(
+      [...ApiService._waitingWrites.keys()].map((key) => ApiService._storeWaiting(key)),
+    );
+  }
+
+  // Long answers are shown first and stored in the next idle moment, by key; a later fetch of
+  // the same key writes a waiting one at once, and so does the app leaving the foreground (the
+  // app's query store sees to that).
+  private static readonly _waitingWrites = new Map<CacheKey, () => Promise<void>>();
+
+  private static _storeLater(key: CacheKey, store: () => Promise<void>): void {
+    ApiService._waitingWrites.set(key, store);
+    whenIdle(() => void ApiService._storeWaiting(key, store), {
+      timeoutMs: STORE_LATER_TIMEOUT_MS,
+    });
+  }
+
+  // Writes the answer waiting for `key` (only `expected`, when given), if one waits.
+  private static async _storeWaiting(key: CacheKey, expected?: () => Promise<void>): Promise<void> {
+    const store = ApiService._waitingWrites.get(key);
+    if (!store || (expected && store !== expected)) return;
+    ApiService._waitingWrites.delete(key);
+    await store();
   }
 
   // One parse of a fetched body serves every step that reads it (whose answer it is, its record,

@@ -24,6 +24,14 @@ export class FeedItems {
     return new ArticleItem(article);
   }
 
+  /** The identity of `article`'s item, without the rest of it. */
+  static idOfArticle(article: Article): string {
+    const link = article.link?.trim();
+    return link
+      ? `link:${link}`
+      : `title:${HtmlUtil.unescape(article.title ?? '')}\u0000${article.date ?? ''}`;
+  }
+
   static ofEvents(events: Pick<Events, 'events'>): FeedItem[] {
     return events.events.map(FeedItems.ofEvent);
   }
@@ -51,8 +59,7 @@ class ArticleItem implements FeedItem {
   private _path: string | undefined;
 
   constructor(private readonly _article: Article) {
-    const link = _article.link?.trim();
-    this.id = link ? `link:${link}` : `title:${this.title}\u0000${_article.date ?? ''}`;
+    this.id = FeedItems.idOfArticle(_article);
   }
 
   get title(): string {

@@ -3,6 +3,7 @@ import { QueryClient, queryOptions, type Query } from '@tanstack/react-query';
 import { ApiService, type FetchedContent } from '@/data/apiService';
 import type { ContentName, ContentOf } from '@/data/contentResources';
 import { dataSaverNow } from '@/data/dataSaverNow';
+import { AppForeground } from '@/platform/appForeground';
 import { connectQueryEvents } from '@/platform/queryEvents';
 
 /** Automatic retries of one resource are at least this far apart. */
@@ -42,6 +43,8 @@ export const queryClient = new QueryClient({
   },
 });
 connectQueryEvents();
+// A long answer still waiting for an idle moment to be stored is not lost when the app is closed.
+AppForeground.subscribeBackground(() => void ApiService.storeWaiting());
 
 /**
  * The query of one content resource. Its initial data is the stored copy, read at once, so the

@@ -3,7 +3,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import { FeedItems } from '@/data/feedItems';
 import { Article } from '@/data/records/articles';
 import { Event } from '@/data/records/events';
-import { markSeen } from '@/data/seenItems';
+import { markSeen, type SeenState } from '@/data/seenItems';
+import { SharedPrefs } from '@/data/sharedPrefs';
 
 import { installFakeFetch, jsonResponse, type FakeFetch } from '../../../test/fakeFetch';
 import { renderApp, resetStore } from '../../../test/renderApp';
@@ -44,6 +45,18 @@ describe('"Neu" and the dots', () => {
     await start({ seen_articles: seenJson([FeedItems.ofArticle(new Article(OLD))]) });
     expect(within(cardTitled('Chorprobe')).getByText('Neu')).toBeOnTheScreen();
     expect(within(cardTitled('Sportfest')).queryByText('Neu')).toBeNull();
+  });
+
+  // Recorded in an idle moment (a timer here), or at once when the list leaves the screen.
+  test.each([
+    ['in the next idle moment', () => act(() => new Promise((done) => setTimeout(done, 300)))],
+    ['when it leaves the screen first', async () => screen.unmount()],
+  ])('the feed on screen counts as seen %s', async (_, after) => {
+    await start({ seen_articles: seenJson([FeedItems.ofArticle(new Article(OLD))]) });
+    expect(within(cardTitled('Chorprobe')).getByText('Neu')).toBeOnTheScreen();
+    await after();
+    const seen = JSON.parse(SharedPrefs.instance.getString('seen_articles')!) as SeenState;
+    expect(Object.keys(seen.seen).sort()).toEqual([`link:${NEW.link}`, `link:${OLD.link}`]);
   });
 
   test('unseen events and a changed notice put a dot on the Cafeteria tab', async () => {

@@ -85,6 +85,13 @@ describe('NewsPage', () => {
     expect(screen.getAllByTestId('news-card')).toHaveLength(2);
   });
 
+  test('a feed longer than the first cards drawn gets every card after them', async () => {
+    const titles = Array.from({ length: 30 }, (_, index) => `Artikel ${index + 1}`);
+    await showFeed(titles.map((title) => ({ title })));
+    expect(screen.getByText('Artikel 30')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('news-card')).toHaveLength(30);
+  });
+
   test('a date beyond what a date can hold gets no age label', async () => {
     await showFeed([{ title: 'Fernes Datum', date: 8_700_000_000_000_000 }]);
     expect(within(cardOf('Fernes Datum')).queryByText(/^vor /)).toBeNull();

@@ -19,7 +19,7 @@ import { NewsSearchField } from '@/features/search/NewsSearchField';
 import { SearchTerms } from '@/features/search/searchTerms';
 import { ResourceView, type RefreshControlElement } from '@/ui/ResourceView';
 import { useNewsSearch } from '@/features/search/useNewsSearch';
-import { useNewMarks } from '@/features/alerts/useNewMarks';
+import { useSeenBefore } from '@/features/alerts/useNewMarks';
 
 /** The "News" tab: the article feed, its stored copy at once, refetched when the theme changes. */
 export function NewsPage() {
@@ -61,40 +61,41 @@ type FeedProps = {
 function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
   const search = useNewsSearch(articles);
   const { terms } = search;
-  const newArticles = useNewArticles(articles);
-  // The first frame draws only the cards the window shows; the list's usual margin of cards
-  // beyond the window follows once those are on screen, built in slices in the background.
-  const [drawDistance, setDrawDistance] = useState(START_DRAW_DISTANCE);
+  const isNew = useNewArticles(articles);
+  // The first frame draws only the cards the window shows, out of the first few of the feed, so
+  // its cost does not grow with the feed; the rest of the feed and the list's usual margin of
+  // cards beyond the window follow once those are on screen, built in the background.
+  const [started, setStarted] = useState(false);
   const drawAhead = useCallback(() => {
-    startTransition(() => setDrawDistance(DRAW_DISTANCE));
+    startTransition(() => setStarted(true));
     // With the first cards on screen, the renderer of the article body loads in idle time.
     HtmlViewCode.preload();
   }, []);
+  const { results } = search;
+  const data = useMemo(
+    () => (started || results.length <= FIRST_CARDS ? results : results.slice(0, FIRST_CARDS)),
+    [started, results],
+  );
   const list = useRef<FlashListRef<Article>>(null);
-  useListKeyboardWalk(list, search.results.length);
+  useListKeyboardWalk(list, data.length);
   // The terms reach the cards' marked texts through `SearchTerms`: a key redraws those alone.
   const renderItem = useCallback(
     ({ item, index }: { item: Article; index: number }) => (
       <View style={styles.item}>
-        <NewsCard
-          article={item}
-          onOpen={onOpen}
-          isNew={newArticles.has(item)}
-          first={index === 0}
-        />
+        <NewsCard article={item} onOpen={onOpen} isNew={isNew(item)} first={index === 0} />
       </View>
     ),
-    [onOpen, newArticles],
+    [onOpen, isNew],
   );
   return (
     <SearchTerms.Provider value={terms}>
       <FlashList
         ref={list}
-        data={search.results}
+        data={data}
         keyExtractor={keyOf}
         CellRendererComponent={listCell}
         renderItem={renderItem}
-        drawDistance={drawDistance}
+        drawDistance={started ? DRAW_DISTANCE : START_DRAW_DISTANCE}
         onLoad={drawAhead}
         ListHeaderComponent={
           // Nothing to search in an empty feed.
@@ -132,16 +133,20 @@ function keyOf(article: Article): string {
   return key;
 }
 
-// The articles of the feed that carry "Neu" on this visit.
-function useNewArticles(articles: readonly Article[]): ReadonlySet<Article> {
-  const items = useMemo(() => articles.map(FeedItems.ofArticle), [articles]);
-  const marks = useNewMarks('articles', items);
-  return useMemo(
-    () => new Set(articles.filter((_, index) => marks.has(items[index]?.id ?? ''))),
-    [articles, items, marks],
+// Whether an article carries "Neu" on this visit, worked out for the cards drawn only; the whole
+// feed's items are made when the feed is recorded as seen, in an idle moment.
+function useNewArticles(articles: readonly Article[]): (article: Article) => boolean {
+  const shown = useCallback(() => articles.map(FeedItems.ofArticle), [articles]);
+  const seenBefore = useSeenBefore('articles', shown);
+  return useCallback(
+    (article) =>
+      seenBefore !== undefined && !Object.hasOwn(seenBefore.seen, FeedItems.idOfArticle(article)),
+    [seenBefore],
   );
 }
 
+// More than any window shows at once.
+const FIRST_CARDS = 10;
 const START_DRAW_DISTANCE = 0;
 // The list's own defaults (pixels beyond the window kept drawn).
 const DRAW_DISTANCE = Platform.OS === 'web' ? 500 : 250;
