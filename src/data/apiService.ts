@@ -1,6 +1,6 @@
 import { BodyDecoding } from '@/data/bodyDecoding';
 import { CONTENT_RESOURCES, type ContentName, type ContentOf } from '@/data/contentResources';
-import { REQUEST_HEADERS, takeEarlyAnswer } from '@/data/earlyFeed';
+import { REQUEST_HEADERS, takeEarlyAnswer, type FetchAnswer } from '@/data/earlyFeed';
 import { Json, type JsonValue } from '@/data/json';
 import type { Articles } from '@/data/records/articles';
 import type { Cafeteria } from '@/data/records/cafeteria';
@@ -326,7 +326,7 @@ export class ApiService {
   }
 
   // The web page's shell may have sent this request already: its answer is taken over once.
-  private static async _response(url: string, signal: AbortSignal): Promise<Response> {
+  private static async _response(url: string, signal: AbortSignal): Promise<FetchAnswer> {
     const early = takeEarlyAnswer(url);
     if (early) {
       try {

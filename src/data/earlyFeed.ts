@@ -9,8 +9,11 @@ export const REQUEST_HEADERS: [string, string][] = [
   ['Accept', 'application/json'],
 ];
 
+/** What the app reads of an answer: its status, its headers and its whole body. */
+export type FetchAnswer = Pick<Response, 'status' | 'headers' | 'arrayBuffer'>;
+
 /** The feed request the web page's shell sent while the app's code was still loading. */
-type EarlyFeed = { readonly url: string; readonly answer: Promise<Response> };
+type EarlyFeed = { readonly url: string; readonly answer: Promise<FetchAnswer> };
 
 type EarlyFeedHolder = { morlenauEarlyFeed?: EarlyFeed };
 
@@ -19,19 +22,13 @@ const holder = globalThis as EarlyFeedHolder;
 // The stored feed under the store's own name for it (sharedPrefs.ts prefixes every key).
 const STORED_FEED_KEY = 'morlenau.articles_json';
 
-// Statuses whose answer has no body, which a Response cannot be built with.
-const NULL_BODY_STATUSES = [101, 103, 204, 205, 304];
-
 // The body is read at once: an unread body waits in a small buffer, and its download would stall
-// until the app's code has loaded and reads it.
-async function readWhole(response: Response): Promise<Response> {
+// until the app's code has loaded and reads it. The bytes are handed over as they are: a new
+// Response around them would copy a body of megabytes twice more.
+async function readWhole(response: Response): Promise<FetchAnswer> {
   const body = await response.arrayBuffer();
-  const { status, statusText, headers } = response;
-  return new Response(NULL_BODY_STATUSES.includes(status) ? null : body, {
-    status,
-    statusText,
-    headers,
-  });
+  const { status, headers } = response;
+  return { status, headers, arrayBuffer: () => Promise.resolve(body) };
 }
 
 /**
@@ -54,7 +51,7 @@ export function sendEarlyFeedRequest(): void {
 }
 
 /** The shell's answer for `url`, handed out once; undefined when the shell sent none for it. */
-export function takeEarlyAnswer(url: string): Promise<Response> | undefined {
+export function takeEarlyAnswer(url: string): Promise<FetchAnswer> | undefined {
   const early = holder.morlenauEarlyFeed;
   if (early?.url !== url) return undefined;
   holder.morlenauEarlyFeed = undefined;
