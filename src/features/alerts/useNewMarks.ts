@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
 import type { AlertKind } from '@/data/feedItems';
+import { AppForeground } from '@/platform/appForeground';
 import { newItems, type FeedItem, type SeenState } from '@/data/seenItems';
 import { useAppState } from '@/state/appState';
 import { usePageShown } from '@/ui/pageShown';
@@ -47,13 +48,15 @@ export function useSeenBefore(
     const record = () => {
       if (recorded) return;
       recorded = true;
+      stopWatching();
       seenLists.markShown(kind, typeof shown === 'function' ? shown() : shown).catch(() => {
         // not kept: the marks come back next time, nothing else is lost
       });
     };
+    // A list that leaves the screen (or gives way to a newer one) before that, or an app closed
+    // before that, has been on screen all the same: it is recorded at once.
+    const stopWatching = AppForeground.subscribeBackground(record);
     whenIdle(record, { timeoutMs: MARK_TIMEOUT_MS });
-    // A list that leaves the screen (or gives way to a newer one) before that has been on
-    // screen all the same: it is recorded at once.
     return record;
   }, [focused, shown, kind, seenLists]);
 

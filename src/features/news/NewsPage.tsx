@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -64,10 +64,11 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
   const isNew = useNewArticles(articles);
   // The first frame draws only the cards the window shows, out of the first few of the feed, so
   // its cost does not grow with the feed; the rest of the feed and the list's usual margin of
-  // cards beyond the window follow once those are on screen, built in the background.
+  // cards beyond the window follow once those are on screen. Not as a transition: the list keeps
+  // its own layout state while it renders, and an interrupted render with new data broke it.
   const [started, setStarted] = useState(false);
   const drawAhead = useCallback(() => {
-    startTransition(() => setStarted(true));
+    setStarted(true);
     // With the first cards on screen, the renderer of the article body loads in idle time.
     HtmlViewCode.preload();
   }, []);
