@@ -57,8 +57,10 @@ const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`
 const treeShaking = /^(1|true)$/i.test(process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '');
 const flashListSource = path.join(packageDir('@shopify/flash-list'), 'src', 'index.ts');
 
-// The HTML renderer names ramda's whole index in one file, for one function (see the stand-in).
+// The HTML renderer names ramda's whole index in one file, for one function, and takes urijs for
+// two calls that resolve addresses (see the stand-ins).
 const renderHtmlRamda = path.join(__dirname, 'scripts', 'renderHtml', 'ramda.js');
+const renderHtmlUri = path.join(__dirname, 'scripts', 'renderHtml', 'urijs.js');
 const fromRenderHtml = (origin) =>
   origin.includes(`${path.sep}react-native-render-html${path.sep}`);
 // The renderer's own packages take one or a few names from package indexes that load much more:
@@ -105,6 +107,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color-name') return { type: 'sourceFile', filePath: colorNames };
   if (moduleName === 'ramda' && fromRenderHtml(context.originModulePath)) {
     return { type: 'sourceFile', filePath: renderHtmlRamda };
+  }
+  if (moduleName === 'urijs' && fromRenderHtml(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: renderHtmlUri };
   }
   if (moduleName === 'react-native-maps' && fromApp(context.originModulePath)) {
     return { type: 'sourceFile', filePath: mapsParts };

@@ -80,3 +80,103 @@ test('the web-view shell parts are the package’s own', () => {
     expect(parts[name]).toBe(shell[name]);
   }
 });
+
+describe('addresses as urijs resolves them', () => {
+  const Library = require('urijs');
+  const StandIn = require('./urijs.js');
+
+  /** What the renderer makes of an address, with the library or the stand-in. */
+  function normalized(uri: (value: string) => any, url: string, base?: string) {
+    try {
+      return base ? uri(url).absoluteTo(uri(base)).href() : uri(url).href();
+    } catch (error) {
+      return { failed: (error as Error).constructor.name };
+    }
+  }
+
+  const bases = [
+    'https://www.morlenau-gymnasium.de/aktuelles/artikel.html?x=1#top',
+    'https://user:pw@example.org:8080/a/b/',
+    'http://example.org',
+    '//cdn.example.org/x/y',
+    '/nur/pfad/datei',
+    'relativ/pfad',
+    'mailto:sekretariat@example.org',
+    'https://[2001:db8::1]:443/a',
+    '',
+  ];
+  const urls = [
+    'bild.jpg',
+    '../bild.jpg',
+    '../../../../x',
+    './a/./b/../c',
+    '..',
+    '.',
+    '/absolut/pfad?q=1',
+    '//andere.example.org/p',
+    '?nur=query',
+    '??doppelt',
+    '#nur-fragment',
+    '',
+    '   https://example.org/  leer ',
+    'https:\\\\example.org\\a\\b',
+    'HTTPS:example.org/x',
+    'https://example.org:99999/',
+    'https://example.org:0/',
+    'https://example.org:080/',
+    'https://user@host/p',
+    'https://us%E4r:p%ZZ@host/p',
+    'https://[::1]/p',
+    'https://a:b:c/p',
+    'mailto:someone@example.org',
+    'javascript:alert(1)',
+    '1abc:def',
+    'a b/ä ö/%7E/%zz',
+    'pfad/mit;semi=1,komma+plus&und$/@',
+    'tab\tund\nzeile',
+    'data:image/png;base64,AAAA',
+    '\ud800kaputt',
+  ];
+
+  test.each(urls)('%j alone and against each base', (url) => {
+    for (const base of [undefined, ...bases]) {
+      expect([base, normalized(StandIn, url, base)]).toEqual([
+        base,
+        normalized(Library, url, base),
+      ]);
+    }
+  });
+
+  test('any address against any base', () => {
+    const fc = require('fast-check');
+    const piece = fc.constantFrom(
+      ..."/\\?#:@.%[]&;=+$,!*'() aZ09äx-_~\t".split(''),
+      '..',
+      './',
+      '//',
+      'https:',
+      'http://',
+      '%2F',
+      '%40',
+      '%E4',
+      ':8080',
+      'example.org',
+      '[::1]',
+      'mailto:',
+    );
+    const address = fc.array(piece, { maxLength: 12 }).map((pieces: string[]) => pieces.join(''));
+    fc.assert(
+      fc.property(address, fc.option(address, { nil: undefined }), (url: string, base?: string) => {
+        expect(normalized(StandIn, url, base)).toEqual(normalized(Library, url, base));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  test('anything but a string fails as with the library', () => {
+    for (const value of [undefined, null, 42, {}]) {
+      expect(() => StandIn(value)).toThrow(TypeError);
+      expect(() => Library(value)).toThrow(TypeError);
+    }
+  });
+});
