@@ -56,6 +56,12 @@ module.exports = defineConfig([
               name: '@date-fns/utc/date',
               message: "Import '@date-fns/utc/date/mini' (UTCDateMini).",
             },
+            {
+              name: 'react-native-paper',
+              importNames: ['MD2Colors'],
+              message:
+                "On phones Paper's index re-exports black alone as MD2Colors (metro.config.js): take colours from the theme.",
+            },
           ],
         },
       ],

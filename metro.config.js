@@ -84,6 +84,19 @@ const webAnimated = path.join(__dirname, 'scripts', 'reactNativeWeb', 'Animated.
 const fromWebAnimatedExport = (origin) =>
   origin.endsWith(path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js'));
 const paperShadowColors = path.join(__dirname, 'scripts', 'paper', 'shadowColors.js');
+// Phones compile Paper from its sources, where its shadow helper and its index each import the
+// Material 2 palette as a namespace (the index to re-export it as MD2Colors, which the app never
+// reads; lint keeps it so). Both get black alone, the one colour the helper takes.
+const paperPhoneColors = path.join(__dirname, 'scripts', 'paper', 'phoneColors.js');
+const paperSources = path.join('react-native-paper', 'src') + path.sep;
+const paperSourceFile = (origin) => {
+  const at = origin.lastIndexOf(paperSources);
+  return at === -1 ? undefined : origin.slice(at + paperSources.length);
+};
+const PAPER_PALETTE_USERS = {
+  './themes/v2/colors': path.join('styles', 'shadow.tsx'),
+  './styles/themes/v2/colors': 'index.tsx',
+};
 const fromPaperShadow = (origin) =>
   origin.endsWith(path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js'));
 
@@ -116,6 +129,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (Object.hasOwn(RENDER_HTML_PARTS, moduleName) && fromNativeHtml(context.originModulePath)) {
     return { type: 'sourceFile', filePath: RENDER_HTML_PARTS[moduleName] };
+  }
+  if (
+    Object.hasOwn(PAPER_PALETTE_USERS, moduleName) &&
+    PAPER_PALETTE_USERS[moduleName] === paperSourceFile(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: paperPhoneColors };
   }
   if (platform === 'web') {
     const origin = context.originModulePath;
