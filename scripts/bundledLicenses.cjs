@@ -23,8 +23,20 @@ const phoneListFile = (projectRoot, platform) =>
 const LICENSE_FILE = /^(licen[cs]e|copying)([-._].*)?$/i;
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 
+// Stand-ins that follow a package's own code step for step (see metro.config.js) ship under its
+// licence: each counts as a file of the package it stands in for.
+const DERIVED_FROM = new Map([
+  [path.join('scripts', 'renderHtml', 'urijs.js'), 'urijs'],
+  [path.join('scripts', 'renderHtml', 'domutils.js'), 'domutils'],
+]);
+
 /** The folder of the installed package a file belongs to, or undefined for the app's own files. */
 function packageDirOf(file) {
+  for (const [standIn, name] of DERIVED_FROM) {
+    if (file.endsWith(path.sep + standIn)) {
+      return path.dirname(require.resolve(`${name}/package.json`, { paths: [path.dirname(file)] }));
+    }
+  }
   const at = file.lastIndexOf(NODE_MODULES);
   if (at < 0) return undefined;
   const start = at + NODE_MODULES.length;

@@ -135,6 +135,11 @@ describe('packageDirOf', () => {
   ])('%s belongs to %s', (file, dir) => {
     expect(packageDirOf(at(file))).toBe(dir === undefined ? undefined : at(dir));
   });
+
+  test.each(['urijs', 'domutils'])('the stand-in for %s belongs to that package', (name) => {
+    const standIn = path.join(__dirname, 'renderHtml', `${name}.js`);
+    expect(packageDirOf(standIn)).toBe(path.dirname(require.resolve(`${name}/package.json`)));
+  });
 });
 
 describe('collectPackages', () => {
