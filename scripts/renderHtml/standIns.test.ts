@@ -180,3 +180,55 @@ describe('addresses as urijs resolves them', () => {
     }
   });
 });
+
+describe('what the renderer packages import from a stand-in', () => {
+  const { transformSync } = require('@babel/core');
+  const { readdirSync } = require('node:fs');
+
+  const sourcesOf = (name: string): string[] => {
+    const dir = join(dirname(require.resolve(`${name}/package.json`)), 'src');
+    return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((file: string) => /\.tsx?$/.test(file) && !file.includes('__tests__'))
+      .map((file: string) => join(dir, file));
+  };
+
+  /** The names the files still import from `source` once compiled (types are gone by then). */
+  function namesImported(files: string[], source: string): Set<string> {
+    const names = new Set<string>();
+    for (const file of files) {
+      const { ast } = transformSync(readFileSync(file, 'utf8'), {
+        filename: file,
+        babelrc: false,
+        configFile: false,
+        ast: true,
+        code: false,
+        presets: [['babel-preset-expo', { disableImportExportTransform: true }]],
+        caller: { name: 'metro', platform: 'android' },
+      });
+      for (const node of ast.program.body) {
+        if (node.type !== 'ImportDeclaration' || node.source.value !== source) continue;
+        for (const specifier of node.specifiers) {
+          if (specifier.type === 'ImportDefaultSpecifier') names.add('default');
+          else if (specifier.type === 'ImportNamespaceSpecifier') names.add('*');
+          else names.add(specifier.imported.name);
+        }
+      }
+    }
+    return names;
+  }
+
+  test.each([
+    ['@native-html/iframe-plugin', '@formidable-webview/webshell', './webshell.js'],
+    ['@native-html/transient-render-engine', 'domutils', './domutils.js'],
+    ['@native-html/transient-render-engine', 'htmlparser2', 'htmlparser2/lib/Parser.js'],
+    ['react-native-render-html', 'urijs', './urijs.js'],
+  ])('%s takes from %s only what the stand-in has', (user, source, standIn) => {
+    const standInExports = require(standIn);
+    const missing = [...namesImported(sourcesOf(user), source)].filter(
+      (name) =>
+        name === '*' ||
+        (name === 'default' ? typeof standInExports !== 'function' : !(name in standInExports)),
+    );
+    expect(missing).toEqual([]);
+  });
+});
