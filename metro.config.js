@@ -151,4 +151,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The minifier keeps functions passed as arguments in parentheses, among them each module's own
+// function: `__d((function(...){...}),...)`. Browsers take a parenthesised function for one that
+// runs at once and compile it while the script streams in, off the main thread; without them each
+// module was compiled on the main thread at start, inside the one long task that runs the first
+// bundle. Phones compile ahead to bytecode, where the parentheses change nothing.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
+};
+
 module.exports = withBundledLicenses(config);
