@@ -37,7 +37,7 @@ export async function waitForTarget(page) {
 }
 
 // Waits until no long task has ended for QUIET_MS after the target appeared.
-async function waitForQuiet(page) {
+export async function waitForQuiet(page) {
   const started = Date.now();
   for (;;) {
     const { longTasks, target } = await readRecord(page);
