@@ -67,6 +67,15 @@ export function contentQuery<N extends ContentName>(name: N) {
   });
 }
 
+/**
+ * Whether what a content resource shows now is a copy stored on an earlier visit: its query holds
+ * that copy and no fresh answer yet, or (before any screen asked for it) the store holds one.
+ */
+export function showsStoredCopy(name: ContentName): boolean {
+  const data = queryClient.getQueryData<ContentData<unknown>>([name]);
+  return data === undefined ? ApiService.storedContent(name) !== undefined : data.fresh === false;
+}
+
 let startupFetch: { readonly query: object; readonly settledAt: number } | undefined;
 
 /**

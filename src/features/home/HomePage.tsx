@@ -9,6 +9,7 @@ import { useDrawerGroups } from '@/navigation/drawerRows';
 import type { HomeTab, RootScreenProps } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { ContentName } from '@/data/contentResources';
+import { showsStoredCopy } from '@/data/queries';
 import { NEW_CONTENT_LABEL, NewDot } from '@/features/alerts/NewBadge';
 import { useHasUnseen } from '@/features/alerts/useHasUnseen';
 import { CafeteriaPage } from '@/features/cafeteria/CafeteriaPage';
@@ -146,6 +147,7 @@ export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
             index={selectedIndex}
             pageCount={TABS.length}
             renderPage={(page) => (page === 0 ? <NewsPage /> : <CafeteriaPage />)}
+            showsAtOnce={(page) => showsStoredCopy(TABS[page]!.resource)}
           />
           <View role="navigation" aria-label="Bereiche">
             <BottomNavigation.Bar

@@ -74,20 +74,30 @@ describe('KeptAlivePages', () => {
     );
   });
 
+  const framed = (index: number, showsAtOnce?: (page: number) => boolean) => (
+    <Frame>
+      <KeptAlivePages
+        index={index}
+        pageCount={2}
+        renderPage={(page) => <Page name={`page ${page}`} />}
+        showsAtOnce={showsAtOnce}
+      />
+    </Frame>
+  );
+
   test('the frame is committed before a page shown for the first time is built', () => {
     commits.splice(0);
-    const framed = (index: number) => (
-      <Frame>
-        <KeptAlivePages
-          index={index}
-          pageCount={2}
-          renderPage={(page) => <Page name={`page ${page}`} />}
-        />
-      </Frame>
-    );
     const { rerender } = render(framed(0));
     expect(commits).toEqual(['frame', 'page 0']);
     rerender(framed(1));
     expect(commits.slice(2)).toEqual(['frame', 'page 1']);
+  });
+
+  test("a page with content to show at once is built in the frame's own commit", () => {
+    commits.splice(0);
+    const { rerender } = render(framed(0, (page) => page === 1));
+    expect(commits).toEqual(['frame', 'page 0']);
+    rerender(framed(1, (page) => page === 1));
+    expect(commits.slice(2)).toEqual(['page 1', 'frame']);
   });
 });

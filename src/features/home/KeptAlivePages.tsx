@@ -10,6 +10,12 @@ type Props = {
   /** Builds page `i`; a page is first built when it is first shown. */
   renderPage: (index: number) => ReactNode;
   pageCount: number;
+  /**
+   * Whether page `i` has content to show at once (a copy stored on an earlier visit), asked when
+   * the page is first built: such a page is built in the same render as the frame, so it shows
+   * without waiting for anything after it.
+   */
+  showsAtOnce?: (index: number) => boolean;
 };
 
 /**
@@ -17,7 +23,7 @@ type Props = {
  * stays mounted, hidden, while another is shown. A page that fails shows its failure alone; the
  * other pages and the caller's navigation keep working.
  */
-export function KeptAlivePages({ index, renderPage, pageCount }: Props) {
+export function KeptAlivePages({ index, renderPage, pageCount, showsAtOnce }: Props) {
   const [visited, setVisited] = useState<readonly number[]>([index]);
   if (!visited.includes(index)) setVisited([...visited, index]);
 
@@ -35,7 +41,10 @@ export function KeptAlivePages({ index, renderPage, pageCount }: Props) {
           >
             <PageShownProvider value={page === index}>
               <FailureBoundary>
-                <BuiltAfterFrame build={() => renderPage(page)} />
+                <BuiltAfterFrame
+                  build={() => renderPage(page)}
+                  atOnce={() => showsAtOnce?.(page) ?? false}
+                />
               </FailureBoundary>
             </PageShownProvider>
           </View>
@@ -48,10 +57,13 @@ export function KeptAlivePages({ index, renderPage, pageCount }: Props) {
 /**
  * Draws nothing in the commit that mounts it and builds the page in a background render right
  * after: the frame around it (app bar, tabs) shows without waiting for the page, and the page's
- * build runs in short slices instead of one long task.
+ * build runs in short slices instead of one long task. A page with content to show at once is
+ * built at once: a background build yields to everything else at start (the fresh answer's
+ * download and reading among it), which would hold back the stored copy it could show now.
  */
-function BuiltAfterFrame({ build }: { build: () => ReactNode }) {
-  const built = useDeferredValue(true, false);
+function BuiltAfterFrame({ build, atOnce }: { build: () => ReactNode; atOnce: () => boolean }) {
+  const [builtAtOnce] = useState(atOnce);
+  const built = useDeferredValue(true, builtAtOnce);
   return built ? build() : null;
 }
 
