@@ -13,13 +13,19 @@ afterEach(() => network?.restore());
 
 describe('showsStoredCopy', () => {
   test.each([
-    ['nothing stored and nothing asked for', false, false],
-    ['a stored copy no screen asked for yet', true, false],
-    ['a stored copy its query shows', true, true],
-  ])('%s', async (_, stored, asked) => {
+    ['nothing stored', false],
+    ['a stored copy no screen asked for yet', true],
+  ])('%s', async (_, stored) => {
     await resetStore(stored ? { articles_json: JSON.stringify(FEED) } : {});
-    if (asked) queryClient.getQueryCache().build(queryClient, contentQuery('articles'));
     expect(showsStoredCopy('articles')).toBe(stored);
+  });
+
+  test('while its query shows the stored copy, with the fresh answer still on its way', async () => {
+    await resetStore({ articles_json: JSON.stringify(FEED) });
+    network = installFakeFetch({ '/article': { hangs: true } });
+    void queryClient.prefetchQuery(contentQuery('articles'));
+    expect(queryClient.getQueryData(contentQuery('articles').queryKey)?.fresh).toBe(false);
+    expect(showsStoredCopy('articles')).toBe(true);
   });
 
   test('no longer once a fresh answer replaced the stored copy', async () => {
