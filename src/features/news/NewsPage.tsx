@@ -63,11 +63,11 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
   const { terms } = search;
   const isNew = useNewArticles(articles);
   // The first frame draws only the cards the window shows, out of the first few of the feed, so
-  // its cost does not grow with the feed; the rest of the feed and the list's usual margin of
-  // cards beyond the window follow once those are on screen. Not as a transition: the list keeps
-  // its own layout state while it renders, and an interrupted render with new data broke it.
+  // its cost does not grow with the feed; the rest of the feed follows once those are on screen.
+  // Not as a transition: the list keeps its own layout state while it renders, and an
+  // interrupted render with new data broke it.
   const [started, setStarted] = useState(false);
-  const drawAhead = useCallback(() => {
+  const showRest = useCallback(() => {
     setStarted(true);
     // With the first cards on screen, the renderer of the article body loads in idle time.
     HtmlViewCode.preload();
@@ -77,6 +77,10 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
     () => (started || results.length <= FIRST_CARDS ? results : results.slice(0, FIRST_CARDS)),
     [started, results],
   );
+  // Until the list first moves it holds only the cards in the window; the usual margin of cards
+  // beyond it is drawn from the first scroll on (a drag's start on phones, before the fling).
+  const [moved, setMoved] = useState(false);
+  const onMove = useCallback(() => setMoved(true), []);
   const list = useRef<FlashListRef<Article>>(null);
   useListKeyboardWalk(list, data.length);
   // The terms reach the cards' marked texts through `SearchTerms`: a key redraws those alone.
@@ -96,8 +100,10 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
         keyExtractor={keyOf}
         CellRendererComponent={listCell}
         renderItem={renderItem}
-        drawDistance={started ? DRAW_DISTANCE : START_DRAW_DISTANCE}
-        onLoad={drawAhead}
+        drawDistance={moved ? DRAW_DISTANCE : 0}
+        onLoad={showRest}
+        onScrollBeginDrag={moved ? undefined : onMove}
+        onScroll={moved ? undefined : onMove}
         ListHeaderComponent={
           // Nothing to search in an empty feed.
           articles.length > 0 ? (
@@ -148,7 +154,6 @@ function useNewArticles(articles: readonly Article[]): (article: Article) => boo
 
 // More than any window shows at once.
 const FIRST_CARDS = 10;
-const START_DRAW_DISTANCE = 0;
 // The list's own defaults (pixels beyond the window kept drawn).
 const DRAW_DISTANCE = Platform.OS === 'web' ? 500 : 250;
 
