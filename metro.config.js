@@ -97,6 +97,13 @@ const PAPER_PALETTE_USERS = {
   './themes/v2/colors': path.join('styles', 'shadow.tsx'),
   './styles/themes/v2/colors': 'index.tsx',
 };
+// The renderer's packages take a dozen names from React Native, which on the web is its web
+// build's whole index (see the stand-in).
+const renderHtmlReactNative = path.join(__dirname, 'scripts', 'renderHtml', 'reactNative.web.js');
+const fromRenderHtmlPackage = (origin) =>
+  fromRenderHtml(origin) ||
+  fromNativeHtml(origin) ||
+  origin.includes(`${path.sep}@jsamr${path.sep}react-native-li${path.sep}`);
 const fromPaperShadow = (origin) =>
   origin.endsWith(path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js'));
 
@@ -143,6 +150,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       fromWebAnimatedExport(origin)
     ) {
       return { type: 'sourceFile', filePath: webAnimated };
+    }
+    // Expo's Babel preset has renamed it to the web build's index by the time it gets here.
+    if (moduleName === 'react-native-web/dist/index' && fromRenderHtmlPackage(origin)) {
+      return { type: 'sourceFile', filePath: renderHtmlReactNative };
     }
     if (moduleName === './themes/v2/colors' && fromPaperShadow(origin)) {
       return { type: 'sourceFile', filePath: paperShadowColors };

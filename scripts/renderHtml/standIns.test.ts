@@ -232,3 +232,89 @@ describe('what the renderer packages import from a stand-in', () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe('what the renderer packages take from React Native on the web', () => {
+  const { parseSync, traverse } = require('@babel/core');
+  const { readdirSync } = require('node:fs');
+  const webStandIn = require('./reactNative.web.js');
+
+  /** The compiled files the web build takes from `name` (CommonJS, and ES modules where it has them). */
+  const webFilesOf = (name: string): string[] =>
+    ['commonjs', 'module'].flatMap((kind) => {
+      const dir = join(dirname(require.resolve(`${name}/package.json`)), 'lib', kind);
+      let files: string[];
+      try {
+        files = readdirSync(dir, { recursive: true, encoding: 'utf8' });
+      } catch {
+        return [];
+      }
+      return files.filter((file) => file.endsWith('.js')).map((file) => join(dir, file));
+    });
+
+  /**
+   * The names `files` read from `react-native`: named imports, and the members read off a
+   * `require('react-native')` kept in a variable; any other use of that variable counts as `*`.
+   */
+  function namesTaken(files: string[]): Set<string> {
+    const names = new Set<string>();
+    const isReactNative = (node: any) =>
+      node?.type === 'CallExpression' &&
+      node.callee.name === 'require' &&
+      node.arguments[0]?.value === 'react-native';
+    for (const file of files) {
+      const ast = parseSync(readFileSync(file, 'utf8'), {
+        filename: file,
+        babelrc: false,
+        configFile: false,
+        sourceType: 'unambiguous',
+      });
+      traverse(ast, {
+        ImportDeclaration(path: any) {
+          if (path.node.source.value !== 'react-native') return;
+          for (const specifier of path.node.specifiers) {
+            names.add(specifier.type === 'ImportSpecifier' ? specifier.imported.name : '*');
+          }
+        },
+        CallExpression(path: any) {
+          if (!isReactNative(path.node)) return;
+          const holder = path.findParent((parent: any) => parent.isVariableDeclarator());
+          const binding = holder && path.scope.getBinding(holder.node.id.name);
+          if (!binding) {
+            names.add('*');
+            return;
+          }
+          for (const use of binding.referencePaths) {
+            const member = use.parentPath;
+            const direct =
+              member.isMemberExpression() &&
+              member.node.object === use.node &&
+              !member.node.computed;
+            names.add(direct ? member.node.property.name : '*');
+          }
+        },
+      });
+    }
+    return names;
+  }
+
+  test.each(['react-native-render-html', '@native-html/iframe-plugin', '@jsamr/react-native-li'])(
+    '%s takes only names the stand-in has',
+    (name) => {
+      const files = webFilesOf(name);
+      expect(files.length).toBeGreaterThan(0);
+      const taken = namesTaken(files);
+      expect(taken.size).toBeGreaterThan(0);
+      expect([...taken].filter((taken) => !(taken in webStandIn))).toEqual([]);
+    },
+  );
+
+  test('each name is React Native Web’s own', () => {
+    // the index the web build reads (the package's "module" entry)
+    const web = require('react-native-web/dist/index.js');
+    const names = Object.keys(webStandIn).filter((key) => key !== '__esModule');
+    expect(names.length).toBeGreaterThan(0);
+    for (const key of names) {
+      expect([key, webStandIn[key] === web[key]]).toEqual([key, true]);
+    }
+  });
+});
