@@ -314,12 +314,14 @@ export class ApiService {
       }
       throw new Error('Interner Server Error!');
     }
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    let text: string;
-    try {
-      text = BodyDecoding.decode(bytes, response.headers.get('content-type'));
-    } catch {
-      throw new AnswerError(FAILURE_DETAILS.unreadable);
+    let text = response.decoded;
+    if (text === undefined) {
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      try {
+        text = BodyDecoding.decode(bytes, response.headers.get('content-type'));
+      } catch {
+        throw new AnswerError(FAILURE_DETAILS.unreadable);
+      }
     }
     if (text.length === 0) throw new AnswerError(FAILURE_DETAILS.unreadable);
     return text;

@@ -9,8 +9,17 @@ export const REQUEST_HEADERS: [string, string][] = [
   ['Accept', 'application/json'],
 ];
 
-/** What the app reads of an answer: its status, its headers and its whole body. */
-export type FetchAnswer = Pick<Response, 'status' | 'headers' | 'arrayBuffer'>;
+/**
+ * What the app reads of an answer: its status, its headers and its whole body; `decoded` is the
+ * body already decoded by its Content-Type (`BodyDecoding.decode`), where that was done elsewhere
+ * and succeeded.
+ */
+export type FetchAnswer = Pick<Response, 'status' | 'headers' | 'arrayBuffer'> & {
+  readonly decoded?: string;
+};
+
+/** Sends the feed request from the page's shell and reads its whole answer. */
+export type SendFeedRequest = (url: string) => Promise<FetchAnswer>;
 
 /** The feed request the web page's shell sent while the app's code was still loading. */
 type EarlyFeed = { readonly url: string; readonly answer: Promise<FetchAnswer> };
@@ -31,17 +40,22 @@ async function readWhole(response: Response): Promise<FetchAnswer> {
   return { status, headers, arrayBuffer: () => Promise.resolve(body) };
 }
 
+/** The feed request sent and read on the page's own thread. */
+export const fetchWhole: SendFeedRequest = (url) =>
+  fetch(url, { method: 'GET', headers: REQUEST_HEADERS }).then(readWhole);
+
 /**
  * Runs in the web page's shell, before the app's code has loaded: on a first start (no stored
- * feed) sends the feed request the app's start sends, so its answer is under way while the code
- * loads. With a stored feed the start shows that first and asks for the feed as it always did.
+ * feed) sends the feed request the app's start sends (through `send`), so its answer is under
+ * way while the code loads. With a stored feed the start shows that first and asks for the feed
+ * as it always did.
  */
-export function sendEarlyFeedRequest(): void {
+export function sendEarlyFeedRequest(send: SendFeedRequest = fetchWhole): void {
   try {
     // `in` asks for the key only; reading the value would copy the whole stored feed.
     if (STORED_FEED_KEY in localStorage) return;
     const url = new URL(feedUrl()).href;
-    const answer = fetch(url, { method: 'GET', headers: REQUEST_HEADERS }).then(readWhole);
+    const answer = send(url);
     // A failed early request is the app's to handle, when it takes the answer.
     answer.catch(() => undefined);
     holder.morlenauEarlyFeed = { url, answer };
