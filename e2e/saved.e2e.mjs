@@ -111,7 +111,19 @@ appTest(
     await shows(other, 2, 'Nicht mehr merken');
     await heart(other, 0, 'Nicht mehr merken').click();
     await shows(page, 0, 'Merken');
-    await heart(page, 3, 'Merken').click();
+    // The fourth card lies below the window: the feed draws it once it is scrolled, in a cell
+    // that may stand anywhere among the others in the page.
+    const { articles } = await (await fetch(`${BACKEND_URL}/article`)).json();
+    const fourth = await page.evaluate((title) => {
+      const scratch = document.createElement('textarea');
+      scratch.innerHTML = title;
+      return scratch.value;
+    }, articles[3].title);
+    await page.getByTestId('news-list').evaluate((list) => list.scrollBy(0, 200));
+    await cards(page)
+      .filter({ has: page.getByRole('button', { name: fourth, exact: true }) })
+      .getByRole('button', { name: 'Merken' })
+      .click();
 
     const savedTitles = (tab) =>
       tab.evaluate(() =>
@@ -119,7 +131,6 @@ appTest(
           (entry) => entry.article.title,
         ),
       );
-    const { articles } = await (await fetch(`${BACKEND_URL}/article`)).json();
     const expected = [3, 2, 1].map((index) => articles[index].title);
     assert.deepEqual(await savedTitles(page), expected);
     await other.reload();
