@@ -2,7 +2,7 @@ import { StackActions, useIsFocused } from '@react-navigation/native';
 import { Fragment, useId, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { BottomNavigation, Button, Divider, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Divider, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDrawerGroups } from '@/navigation/drawerRows';
@@ -25,6 +25,7 @@ import { compositeKeyProps, movedIndex } from '@/ui/keyboard';
 import { RefreshAction } from '@/ui/RefreshAction';
 import { refreshResource } from '@/ui/ResourceView';
 import { Screen } from '@/ui/Screen';
+import { TabBar } from '@/ui/TabBar';
 
 /** The date format the events screen is opened with. */
 export const EVENTS_DATE_FORMAT = 'dd.MM.yyyy';
@@ -150,14 +151,13 @@ export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
             showsAtOnce={(page) => showsStoredCopy(TABS[page]!.resource)}
           />
           <View role="navigation" aria-label="Bereiche">
-            <BottomNavigation.Bar
+            <TabBar
               navigationState={{ index: selectedIndex, routes: TABS }}
               onTabPress={({ route: tab }) =>
                 selectTab(TABS.findIndex(({ key }) => key === tab.key))
               }
               activeColor={theme.colors.selectedTab}
               inactiveColor={theme.colors.caption}
-              shifting={false}
               renderLabel={({ route: tab, color, focused }) => (
                 <Text
                   style={[
@@ -200,7 +200,6 @@ export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
                 );
               }}
               style={{ backgroundColor: theme.colors.surface }}
-              safeAreaInsets={{ bottom: 0 }}
             />
           </View>
         </Screen>
