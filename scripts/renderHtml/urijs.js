@@ -161,7 +161,10 @@ function buildUserinfo(parts) {
 
 function buildHost(parts) {
   if (!parts.hostname) return '';
-  let t = IP6.test(parts.hostname) ? '[' + parts.hostname + ']' : parts.hostname;
+  // Every IPv6 address has a colon; the pattern is only tried on those (compiling it cost the
+  // first article some 15 ms at a slow phone's speed, for host names that never have one).
+  const ip6 = parts.hostname.includes(':') && IP6.test(parts.hostname);
+  let t = ip6 ? '[' + parts.hostname + ']' : parts.hostname;
   if (parts.port) t += ':' + parts.port;
   return t;
 }
