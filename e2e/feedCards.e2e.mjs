@@ -51,3 +51,20 @@ for (const [name, viewport] of LOOK_VIEWPORTS) {
     { context: { viewport } },
   );
 }
+
+appTest('opening an article leaves the covered feed drawn as it was', async ({ page }) => {
+  await page.getByTestId('news-card').first().waitFor();
+  const quiet = await settledCards(page);
+  await page.getByTestId('news-card').first().click();
+  await page.getByTestId('post-detail-scroll').waitFor();
+  await page.waitForTimeout(1000);
+  const covered = await page.evaluate(
+    () => document.querySelectorAll('[data-testid="news-list"] [data-testid="news-card"]').length,
+  );
+  assert.equal(covered, quiet.drawn);
+
+  await page.goBack();
+  await page.getByTestId('news-card').first().waitFor({ state: 'visible' });
+  const back = await settledCards(page);
+  assert.ok(back.inWindow >= 1, JSON.stringify(back));
+});

@@ -1,7 +1,9 @@
+import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { Freeze } from 'react-freeze';
 
 import { FeedItems } from '@/data/feedItems';
 import { ArticleSlug } from '@/data/records/articleSlug';
@@ -92,40 +94,47 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
     ),
     [onOpen, isNew],
   );
+  // On the web a screen pushed over the feed hides it (display: none), and a list that lays itself
+  // out again while hidden measures an empty window and draws every card of the feed, in the middle
+  // of opening an article. While covered, the list is held as it was; phones keep it drawn, as a
+  // swipe back shows it.
+  const covered = !useIsFocused() && Platform.OS === 'web';
   return (
     <SearchTerms.Provider value={terms}>
-      <FlashList
-        ref={list}
-        data={data}
-        keyExtractor={keyOf}
-        CellRendererComponent={listCell}
-        renderItem={renderItem}
-        drawDistance={moved ? DRAW_DISTANCE : 0}
-        onLoad={showRest}
-        onScrollBeginDrag={moved ? undefined : onMove}
-        onScroll={moved ? undefined : onMove}
-        ListHeaderComponent={
-          // Nothing to search in an empty feed.
-          articles.length > 0 ? (
-            <NewsSearchField
-              value={search.query}
-              onChangeText={search.setQuery}
-              onFocus={search.prepare}
-            />
-          ) : null
-        }
-        ListEmptyComponent={
-          articles.length === 0 ? (
-            <QuietLine text={EMPTY_FEED} />
-          ) : terms.length > 0 ? (
-            <QuietLine text={NO_RESULTS} />
-          ) : null
-        }
-        ItemSeparatorComponent={Separator}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={refreshControl}
-        testID="news-list"
-      />
+      <Freeze freeze={covered}>
+        <FlashList
+          ref={list}
+          data={data}
+          keyExtractor={keyOf}
+          CellRendererComponent={listCell}
+          renderItem={renderItem}
+          drawDistance={moved ? DRAW_DISTANCE : 0}
+          onLoad={showRest}
+          onScrollBeginDrag={moved ? undefined : onMove}
+          onScroll={moved ? undefined : onMove}
+          ListHeaderComponent={
+            // Nothing to search in an empty feed.
+            articles.length > 0 ? (
+              <NewsSearchField
+                value={search.query}
+                onChangeText={search.setQuery}
+                onFocus={search.prepare}
+              />
+            ) : null
+          }
+          ListEmptyComponent={
+            articles.length === 0 ? (
+              <QuietLine text={EMPTY_FEED} />
+            ) : terms.length > 0 ? (
+              <QuietLine text={NO_RESULTS} />
+            ) : null
+          }
+          ItemSeparatorComponent={Separator}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+          testID="news-list"
+        />
+      </Freeze>
     </SearchTerms.Provider>
   );
 }
