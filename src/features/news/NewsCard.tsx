@@ -189,17 +189,13 @@ export function cardSurface(theme: AppTheme): ViewStyle {
   let surface = surfaces.get(theme);
   if (surface === undefined) {
     const { colors, dark, mode, roundness } = theme;
-    // Made a sheet's style, so that the web turns it into one class instead of inline styles
-    // written anew on each card.
-    surface = StyleSheet.create({
-      surface: {
-        backgroundColor: dark && mode === 'adaptive' ? overlay(1, colors.surface) : colors.surface,
-        borderRadius: roundness,
-        elevation: 1,
-        // a number, not an animated value, gets plain numbers back
-        ...(shadow(1) as ViewStyle),
-      },
-    }).surface;
+    surface = {
+      backgroundColor: dark && mode === 'adaptive' ? overlay(1, colors.surface) : colors.surface,
+      borderRadius: roundness,
+      elevation: 1,
+      // a number, not an animated value, gets plain numbers back
+      ...(shadow(1) as ViewStyle),
+    };
     surfaces.set(theme, surface);
   }
   return surface;
