@@ -5,14 +5,13 @@ import {
   useWindowDimensions,
   View,
   type AccessibilityProps,
-  type ViewStyle,
   type GestureResponderEvent,
 } from 'react-native';
-import { overlay, shadow, Text, TouchableRipple } from 'react-native-paper';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Article } from '@/data/records/articles';
 import { useStrongContrast } from '@/state/readingHooks';
-import { useAppTheme, type AppTheme } from '@/theme/appTheme';
+import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { HtmlUtil } from '@/utils/html';
 import { RandomString } from '@/utils/randomString';
@@ -104,12 +103,8 @@ export const NewsCard = memo(function NewsCard({
   };
 
   return (
-    <View
-      style={[
-        styles.card,
-        cardSurface(theme),
-        strongContrast && { borderWidth: 1, borderColor: theme.colors.text },
-      ]}
+    <Card
+      style={[styles.card, strongContrast && { borderWidth: 1, borderColor: theme.colors.text }]}
       testID="news-card"
     >
       {/* The card's one button, named by the title, lies under the content; the favourite and
@@ -173,33 +168,9 @@ export const NewsCard = memo(function NewsCard({
           {description.node}
         </View>
       </View>
-    </View>
+    </Card>
   );
 });
-
-const surfaces = new WeakMap<AppTheme, ViewStyle>();
-
-/**
- * How a raised card of the theme looks: the surface colour (lifted by a white overlay in a dark
- * theme), rounded corners and the shadow of elevation 1, as Paper's card draws it. Worked out
- * once per theme and shared by every card, where Paper's card animates its elevation (for a press
- * the cards do not take) and builds that style anew for each card.
- */
-export function cardSurface(theme: AppTheme): ViewStyle {
-  let surface = surfaces.get(theme);
-  if (surface === undefined) {
-    const { colors, dark, mode, roundness } = theme;
-    surface = {
-      backgroundColor: dark && mode === 'adaptive' ? overlay(1, colors.surface) : colors.surface,
-      borderRadius: roundness,
-      elevation: 1,
-      // a number, not an animated value, gets plain numbers back
-      ...(shadow(1) as ViewStyle),
-    };
-    surfaces.set(theme, surface);
-  }
-  return surface;
-}
 
 type IconButtonProps = {
   icon: MaterialIconName;
