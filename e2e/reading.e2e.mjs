@@ -168,10 +168,10 @@ for (const media of [{ contrast: 'more' }, { forcedColors: 'active' }]) {
       await page.goto(APP_URL);
       const card = page.getByTestId('news-card').first();
       await card.waitFor();
-      // Paper's card draws its frame on the view around the element named by its testID.
+      // The card draws its frame on the element named by its testID.
       const edge = (locator) =>
         locator.evaluate((element) => {
-          const style = getComputedStyle(element.parentElement);
+          const style = getComputedStyle(element);
           return { width: style.borderTopWidth, color: style.borderTopColor };
         });
       const { width, color } = await edge(card);

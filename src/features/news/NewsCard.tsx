@@ -5,13 +5,14 @@ import {
   useWindowDimensions,
   View,
   type AccessibilityProps,
+  type ViewStyle,
   type GestureResponderEvent,
 } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { overlay, shadow, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Article } from '@/data/records/articles';
 import { useStrongContrast } from '@/state/readingHooks';
-import { useAppTheme } from '@/theme/appTheme';
+import { useAppTheme, type AppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { HtmlUtil } from '@/utils/html';
 import { RandomString } from '@/utils/randomString';
@@ -103,8 +104,12 @@ export const NewsCard = memo(function NewsCard({
   };
 
   return (
-    <Card
-      style={[styles.card, strongContrast && { borderWidth: 1, borderColor: theme.colors.text }]}
+    <View
+      style={[
+        styles.card,
+        cardSurface(theme),
+        strongContrast && { borderWidth: 1, borderColor: theme.colors.text },
+      ]}
       testID="news-card"
     >
       {/* The card's one button, named by the title, lies under the content; the favourite and
@@ -168,9 +173,37 @@ export const NewsCard = memo(function NewsCard({
           {description.node}
         </View>
       </View>
-    </Card>
+    </View>
   );
 });
+
+const surfaces = new WeakMap<AppTheme, ViewStyle>();
+
+/**
+ * How a raised card of the theme looks: the surface colour (lifted by a white overlay in a dark
+ * theme), rounded corners and the shadow of elevation 1, as Paper's card draws it. Worked out
+ * once per theme and shared by every card, where Paper's card animates its elevation (for a press
+ * the cards do not take) and builds that style anew for each card.
+ */
+export function cardSurface(theme: AppTheme): ViewStyle {
+  let surface = surfaces.get(theme);
+  if (surface === undefined) {
+    const { colors, dark, mode, roundness } = theme;
+    // Made a sheet's style, so that the web turns it into one class instead of inline styles
+    // written anew on each card.
+    surface = StyleSheet.create({
+      surface: {
+        backgroundColor: dark && mode === 'adaptive' ? overlay(1, colors.surface) : colors.surface,
+        borderRadius: roundness,
+        elevation: 1,
+        // a number, not an animated value, gets plain numbers back
+        ...(shadow(1) as ViewStyle),
+      },
+    }).surface;
+    surfaces.set(theme, surface);
+  }
+  return surface;
+}
 
 type IconButtonProps = {
   icon: MaterialIconName;
