@@ -2,7 +2,7 @@
 // answer over: one feed request per start, cold or warm; offline the stored copy still answers.
 import assert from 'node:assert/strict';
 
-import { backendRequests, browserSuite, screenshot } from './helpers.mjs';
+import { APP_URL, backendRequests, browserSuite, screenshot, setArticleCount } from './helpers.mjs';
 
 const appTest = browserSuite();
 
@@ -40,4 +40,23 @@ appTest(
     await page.getByTestId('stale-notice').waitFor();
     await screenshot(page, 'early-feed-offline');
   },
+);
+
+appTest(
+  'a long feed shows its first cards and then all of it, from one request',
+  async ({ page }) => {
+    await setArticleCount(1000);
+    await page.goto(APP_URL);
+    await started(page);
+    assert.equal(await feedGets(), 1);
+    // The list takes the whole feed: its content grows far beyond a first page of cards.
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="news-list"]');
+      return list !== null && list.scrollHeight > 100_000;
+    });
+    // It is stored whole (the demo's 1,000 articles fit the web store).
+    const stored = await page.evaluate(() => localStorage.getItem('morlenau.articles_json'));
+    assert.equal(JSON.parse(stored.slice(2)).articles.length, 1000);
+  },
+  { path: false },
 );

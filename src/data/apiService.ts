@@ -2,7 +2,7 @@ import { BodyDecoding } from '@/data/bodyDecoding';
 import { CONTENT_RESOURCES, type ContentName, type ContentOf } from '@/data/contentResources';
 import { REQUEST_HEADERS, takeEarlyAnswer, type FetchAnswer } from '@/data/earlyFeed';
 import { Json, type JsonValue } from '@/data/json';
-import type { Articles } from '@/data/records/articles';
+import { Articles } from '@/data/records/articles';
 import type { Cafeteria } from '@/data/records/cafeteria';
 import type { Events } from '@/data/records/events';
 import type { WpPage } from '@/data/records/page';
@@ -66,6 +66,12 @@ const STORE_LATER_TIMEOUT_MS = 2_000;
 /** Throws when a fetched text must not replace the stored copy. */
 export type AcceptText = (text: string) => unknown;
 
+/**
+ * Shows the first page of a long answer (a text of the same kind) while the whole is still to be
+ * read; the whole is read once the promise it answers settles.
+ */
+export type ShowFirstPage = (text: string) => Promise<void>;
+
 /** What a cached fetch answered. */
 export type CachedText = {
   readonly text: string;
@@ -112,11 +118,16 @@ export class ApiService {
   }
 
   /** `cachedGet`, also telling whether the text is fresh and when it was stored. */
-  static async cachedFetch(key: CacheKey, url: string, accept?: AcceptText): Promise<CachedText> {
+  static async cachedFetch(
+    key: CacheKey,
+    url: string,
+    accept?: AcceptText,
+    showFirstPage?: ShowFirstPage,
+  ): Promise<CachedText> {
     const prefs = SharedPrefs.instance;
     let text: string | undefined;
     try {
-      text = await ApiService._fetchText(url);
+      text = await ApiService._fetchText(url, showFirstPage);
       await ApiService._storeWaiting(key);
       ApiService._parsing = { text, json: lazyJson(text) };
       if (
@@ -216,15 +227,37 @@ export class ApiService {
    * One cached fetch of a content resource, read into its record. A fresh body that does not read
    * is not stored and the stored copy answers instead. Fails with the `ApiException` when nothing
    * is stored, or with the reader's `SyntaxError` or `TypeError` when the stored copy does not read.
+   * Where a long answer comes with its first page, `showFirstPage` gets that page's record first,
+   * and the whole is read once the promise it answers settles; the whole record then holds the
+   * first page's articles themselves.
    */
-  static async fetchContent<N extends ContentName>(name: N): Promise<FetchedContent<ContentOf<N>>> {
+  static async fetchContent<N extends ContentName>(
+    name: N,
+    showFirstPage?: (first: ContentOf<N>) => Promise<void>,
+  ): Promise<FetchedContent<ContentOf<N>>> {
     const { key, url } = CONTENT_RESOURCES[name];
     const read = (text: string) => ApiService._read(name, text);
-    const answer = await ApiService.cachedFetch(key, new URL(url()).href, read);
-    const value = read(answer.text);
+    let first: ContentOf<N> | undefined;
+    const showFirst =
+      showFirstPage &&
+      ((text: string) => {
+        try {
+          first = CONTENT_RESOURCES[name].read(Json.parse(text)) as ContentOf<N>;
+        } catch {
+          return Promise.resolve();
+        }
+        return showFirstPage(first);
+      });
+    const answer = await ApiService.cachedFetch(key, new URL(url()).href, read, showFirst);
+    const record = read(answer.text);
+    const value =
+      answer.fresh && first instanceof Articles && record instanceof Articles
+        ? (record.startingWith(first) as ContentOf<N>)
+        : record;
     // A body the store keeps only in part is not kept beside its record: the record stands for it.
-    if (StoredValues.read(SharedPrefs.instance, key) !== answer.text) {
-      ApiService._lastRead.set(name, { text: undefined, record: value });
+    const whole = StoredValues.read(SharedPrefs.instance, key) === answer.text;
+    if (!whole || value !== record) {
+      ApiService._lastRead.set(name, { text: whole ? answer.text : undefined, record: value });
     }
     return { value, fresh: answer.fresh, savedAt: answer.savedAt };
   }
@@ -287,7 +320,7 @@ export class ApiService {
     return record;
   }
 
-  private static async _fetchText(url: string): Promise<string> {
+  private static async _fetchText(url: string, showFirstPage?: ShowFirstPage): Promise<string> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The race also covers a fetch that ignores the abort signal.
@@ -298,14 +331,21 @@ export class ApiService {
       }, REQUEST_TIMEOUT_MS);
     });
     try {
-      return await Promise.race([ApiService._request(url, controller.signal), timeout]);
+      return await Promise.race([
+        ApiService._request(url, controller.signal, showFirstPage),
+        timeout,
+      ]);
     } finally {
       clearTimeout(timer);
     }
   }
 
-  private static async _request(url: string, signal: AbortSignal): Promise<string> {
-    const response = await ApiService._response(url, signal);
+  private static async _request(
+    url: string,
+    signal: AbortSignal,
+    showFirstPage?: ShowFirstPage,
+  ): Promise<string> {
+    const response = await ApiService._response(url, signal, showFirstPage);
     // By the first digit of the decimal text: 200 to 299 pass.
     const status = String(response.status);
     if (!status.startsWith('2')) {
@@ -327,12 +367,20 @@ export class ApiService {
     return text;
   }
 
-  // The web page's shell may have sent this request already: its answer is taken over once.
-  private static async _response(url: string, signal: AbortSignal): Promise<FetchAnswer> {
+  // The web page's shell may have sent this request already: its answer is taken over once. A long
+  // feed's first page is shown before the whole is taken over: its 10 MB would hold the page up.
+  private static async _response(
+    url: string,
+    signal: AbortSignal,
+    showFirstPage?: ShowFirstPage,
+  ): Promise<FetchAnswer> {
     const early = takeEarlyAnswer(url);
     if (early) {
       try {
-        return await early;
+        const answer = await early;
+        if (!answer.firstPage) return answer;
+        await showFirstPage?.(answer.firstPage.text);
+        return await answer.firstPage.whole();
       } catch {
         // The shell's request failed: ours goes as it always does.
       }

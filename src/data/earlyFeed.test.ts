@@ -1,12 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ApiException, FAILURE_DETAILS } from '@/data/apiService';
+import { ApiException, ApiService, FAILURE_DETAILS } from '@/data/apiService';
 import { BodyDecoding } from '@/data/bodyDecoding';
 import { contentQuery, queryClient } from '@/data/queries';
 import { fetchWhole, sendEarlyFeedRequest, type SendFeedRequest } from '@/data/earlyFeed';
 import { sendFromWorker } from '@/data/earlyFeedWorker';
-import { answerFeedRequest, type FeedRequest } from '@/data/feedWorker';
+import {
+  FIRST_PAGE_ARTICLES,
+  FIRST_PAGE_MIN_CHARS,
+  feedWorkerMessages,
+  type FeedReply,
+  type FeedRequest,
+  type SEND_WHOLE,
+} from '@/data/feedWorker';
+import { FirstPages } from '@/data/firstPages';
+import { Articles } from '@/data/records/articles';
 import { SharedPrefs } from '@/data/sharedPrefs';
+import { firstScreen } from '@/state/firstScreen';
 import { FakeFetch, installFakeFetch } from '../../test/fakeFetch';
 
 const FRESH = '{"articles":[{"title":"Neu"}]}';
@@ -24,17 +34,22 @@ class FakeWorker {
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
   terminated = false;
+  readonly replies: FeedReply[] = [];
+  private readonly _answer = feedWorkerMessages(([reply]) => {
+    this.replies.push(reply);
+    if (!this.terminated) this.onmessage?.({ data: reply });
+  });
 
   constructor(readonly url: string) {
     FakeWorker.started.push(this);
   }
 
-  postMessage(request: FeedRequest): void {
+  postMessage(message: FeedRequest | typeof SEND_WHOLE): void {
     if (!FakeWorker.loads) {
       queueMicrotask(() => this.onerror?.());
       return;
     }
-    void answerFeedRequest(request).then(([reply]) => this.onmessage?.({ data: reply }));
+    void this._answer(message);
   }
 
   terminate(): void {
@@ -190,3 +205,100 @@ describe("the shell's worker", () => {
     expect(network.requests).toHaveLength(1);
   });
 });
+
+// A feed longer than any usual one: `count` articles with bodies long enough between them.
+function longFeed(count: number, last: object = {}): string {
+  const content = 'x'.repeat(Math.ceil(FIRST_PAGE_MIN_CHARS / count) + 1);
+  const articles = Array.from({ length: count }, (_, i) => ({
+    title: `Artikel ${i + 1}`,
+    date: 1_700_000_000_000 - i,
+    content,
+  }));
+  Object.assign(articles[count - 1]!, last);
+  return JSON.stringify({ articles });
+}
+
+describe("the shell's worker with a long feed", () => {
+  // The first screen is drawn when a test says so.
+  let drawFirstScreen: () => void;
+  beforeEach(() => {
+    drawFirstScreen = () => {
+      throw new Error('no first page was shown');
+    };
+    jest.spyOn(firstScreen, 'after').mockImplementation((task) => (drawFirstScreen = task));
+  });
+
+  const titles = (feed: Articles | undefined) => feed?.articles.map((article) => article.title);
+
+  test('shows its first page until the first screen is drawn, then reads the whole', async () => {
+    network.route('/article', { body: longFeed(60) });
+    sendEarlyFeedRequest(sendFromWorker(WORKER_SOURCE));
+    const feed = queryClient.fetchQuery(contentQuery('articles'));
+    await waitFor(() => FirstPages.get('articles') !== undefined);
+    const first = FirstPages.get('articles')!;
+    expect(titles(first)).toEqual(
+      Array.from({ length: FIRST_PAGE_ARTICLES }, (_, i) => `Artikel ${i + 1}`),
+    );
+    // Only the first page has come over; the worker keeps the whole until it is asked.
+    expect(FakeWorker.started[0]).toMatchObject({ terminated: false });
+    drawFirstScreen();
+    const { value, fresh } = await feed;
+    expect(fresh).toBe(true);
+    expect(value.articles).toHaveLength(60);
+    // The cards of the first page stay: the whole list holds the same records.
+    expect(first.articles.every((article, i) => value.articles[i] === article)).toBe(true);
+    expect(FirstPages.get('articles')).toBeUndefined();
+    expect(FakeWorker.started[0]).toMatchObject({ terminated: true });
+    expect(network.requests).toHaveLength(1);
+    await ApiService.storeWaiting();
+    expect(await SharedPrefs.instance.getString('articles_json')).toBe(longFeed(60));
+  });
+
+  test.each([
+    ['a later article that does not read', longFeed(60, { title: 5 }), TypeError],
+    ['no more articles than a first page', longFeed(FIRST_PAGE_ARTICLES), undefined],
+    ['a text that is no JSON', `${longFeed(60)}]`, SyntaxError],
+  ])('has no first page for %s and is read as before', async (_, body, fails) => {
+    network.route('/article', { body });
+    sendEarlyFeedRequest(sendFromWorker(WORKER_SOURCE));
+    const outcome = await queryClient.fetchQuery(contentQuery('articles')).then(
+      ({ value }) => value.articles.length,
+      (error: unknown) => error,
+    );
+    expect(FakeWorker.started[0]!.replies.some((reply) => 'firstPage' in reply)).toBe(false);
+    if (fails) {
+      expect(outcome).toBeInstanceOf(ApiException);
+      expect((outcome as ApiException).detail).toBe(FAILURE_DETAILS.unreadable);
+    } else expect(outcome).toBe(FIRST_PAGE_ARTICLES);
+  });
+
+  test.each([
+    ['answers again', { body: longFeed(30) }, 30],
+    ['is offline too, with nothing stored', { fails: true } as const, 'failed'],
+  ])(
+    'whose worker fails after the first page: the app sends its own request, which %s',
+    async (_, own, outcome) => {
+      let tries = 0;
+      network.route('/article', () => (++tries === 1 ? { body: longFeed(60) } : own));
+      sendEarlyFeedRequest(sendFromWorker(WORKER_SOURCE));
+      const feed = queryClient.fetchQuery(contentQuery('articles')).then(
+        ({ value }) => value.articles.length,
+        () => 'failed',
+      );
+      await waitFor(() => FirstPages.get('articles') !== undefined);
+      FakeWorker.started[0]!.onerror?.();
+      drawFirstScreen();
+      await expect(feed).resolves.toBe(outcome);
+      // Nothing of the first page stays to stand in for the outcome.
+      expect(FirstPages.get('articles')).toBeUndefined();
+      expect(network.requests).toHaveLength(2);
+    },
+  );
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let turn = 0; !condition(); turn++) {
+    if (turn > 100) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}

@@ -12,10 +12,12 @@ export const REQUEST_HEADERS: [string, string][] = [
 /**
  * What the app reads of an answer: its status, its headers and its whole body; `decoded` is the
  * body already decoded by its Content-Type (`BodyDecoding.decode`), where that was done elsewhere
- * and succeeded.
+ * and succeeded. A long feed may come as `firstPage` first: a feed text of its first articles,
+ * sent only for a feed whose every article reads, and `whole` asks for the whole answer.
  */
 export type FetchAnswer = Pick<Response, 'status' | 'headers' | 'arrayBuffer'> & {
   readonly decoded?: string;
+  readonly firstPage?: { readonly text: string; readonly whole: () => Promise<FetchAnswer> };
 };
 
 /** Sends the feed request from the page's shell and reads its whole answer. */

@@ -1,8 +1,7 @@
 // The early feed request's worker, bundled on its own and started by the web page's shell
 // (scripts/earlyFeedScript.mjs).
-import { answerFeedRequest, type FeedRequest } from '@/data/feedWorker';
+import { feedWorkerMessages, type FeedRequest, type SEND_WHOLE } from '@/data/feedWorker';
 
-self.onmessage = async ({ data }: MessageEvent<FeedRequest>) => {
-  const [reply, transfer] = await answerFeedRequest(data);
-  self.postMessage(reply, { transfer });
-};
+const answer = feedWorkerMessages(([reply, transfer]) => self.postMessage(reply, { transfer }));
+
+self.onmessage = ({ data }: MessageEvent<FeedRequest | typeof SEND_WHOLE>) => void answer(data);

@@ -3,8 +3,10 @@ import { QueryClient, queryOptions, type Query } from '@tanstack/react-query';
 import { ApiService, type FetchedContent } from '@/data/apiService';
 import type { ContentName, ContentOf } from '@/data/contentResources';
 import { dataSaverNow } from '@/data/dataSaverNow';
+import { FirstPages } from '@/data/firstPages';
 import { AppForeground } from '@/platform/appForeground';
 import { connectQueryEvents } from '@/platform/queryEvents';
+import { firstScreen } from '@/state/firstScreen';
 
 /** Automatic retries of one resource are at least this far apart. */
 export const RETRY_INTERVAL_MS = 30_000;
@@ -53,7 +55,7 @@ AppForeground.subscribeBackground(() => void ApiService.storeWaiting());
 export function contentQuery<N extends ContentName>(name: N) {
   return queryOptions<ContentData<ContentOf<N>>>({
     queryKey: [name],
-    queryFn: () => ApiService.fetchContent(name),
+    queryFn: () => fetchShowingFirstPage(name),
     initialData: () => {
       const stored = ApiService.storedContent(name);
       return stored && { ...stored, fresh: false };
@@ -65,6 +67,25 @@ export function contentQuery<N extends ContentName>(name: N) {
       return savedAt === undefined ? undefined : Math.min(savedAt, Date.now());
     },
   });
+}
+
+/**
+ * The resource's cached fetch. The first page of a long answer is shown while nothing else is,
+ * and the whole is read once the first screen is drawn and the page is idle: taking over and
+ * reading a feed of megabytes would hold up the first cards.
+ */
+async function fetchShowingFirstPage<N extends ContentName>(
+  name: N,
+): Promise<ContentData<ContentOf<N>>> {
+  try {
+    return await ApiService.fetchContent(name, (first) => {
+      if (queryClient.getQueryData([name]) !== undefined) return Promise.resolve();
+      FirstPages.show(name, first);
+      return new Promise((shown) => firstScreen.after(shown));
+    });
+  } finally {
+    FirstPages.drop(name);
+  }
 }
 
 /**

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { ContentName, ContentOf } from '@/data/contentResources';
+import { FirstPages } from '@/data/firstPages';
 import { contentQuery, isFailed, queryClient, refreshContent, refreshState } from '@/data/queries';
 
 /** A pending fetch that has taken this long, while a stored copy is shown, says so. */
@@ -45,7 +46,10 @@ export function useContent<N extends ContentName>(
   const fetching = result.fetchStatus === 'fetching';
   const slow = useElapsed(fetching, SLOW_FETCH_MS);
   const { data } = result;
-  const waitingLong = useElapsed(fetching && data === undefined, SLOW_FIRST_LOAD_MS);
+  // A long answer's first page stands in until the whole is read (only while it is being read).
+  const firstPage = useSyncExternalStore(FirstPages.subscribe, () => FirstPages.get(name));
+  const value = data?.value ?? (fetching && !watchOnly ? firstPage : undefined);
+  const waitingLong = useElapsed(fetching && value === undefined, SLOW_FIRST_LOAD_MS);
 
   const state = queryClient.getQueryCache().find({ queryKey: [name], exact: true })?.state;
   // What is shown is a stored copy: it came from the store, or the newest fetch failed over it.
@@ -59,8 +63,8 @@ export function useContent<N extends ContentName>(
         : undefined;
 
   return {
-    value: data?.value,
-    failure: data === undefined && result.status === 'error' ? { error: result.error } : undefined,
+    value,
+    failure: value === undefined && result.status === 'error' ? { error: result.error } : undefined,
     staleness,
     refreshing,
     waitingLong,

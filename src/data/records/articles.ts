@@ -1,5 +1,6 @@
 import { Json } from '@/data/json';
 import { Fields, jsonRecord, type FieldsOf } from '@/data/jsonRecord';
+import { sameRecord } from '@/data/sameRecord';
 
 const ARTICLE_FIELDS = {
   /** Time of publication in milliseconds since the Unix epoch. */
@@ -30,6 +31,16 @@ export class Articles {
   /** A missing or null "articles" is an empty list; any element that is not an object fails. */
   static fromJson(json: unknown): Articles {
     return new Articles(Json.list(Json.object(json), 'articles', Article.fromJson));
+  }
+
+  /**
+   * This list with its leading articles taken from `first` where they are the same records, so
+   * that a first page shown before the whole list was read keeps its objects (and its cards).
+   */
+  startingWith(first: Articles): Articles {
+    const shown = first.articles;
+    if (!shown.every((article, i) => sameRecord(article, this.articles[i]))) return this;
+    return new Articles([...shown, ...this.articles.slice(shown.length)]);
   }
 
   toJson(): { articles: ReturnType<Article['toJson']>[] } {
