@@ -71,6 +71,21 @@ describe('addresses', () => {
     },
   );
 
+  // The home address is read and written without the library; a copy of the options goes
+  // through it.
+  const copy = { ...config } as typeof config;
+  test.each(['/', ''])('%j reads as the library reads it', (path) => {
+    expect(stateFromPath(path, config)).toEqual(stateFromPath(path, copy));
+    expect(stateFromPath(path, config)).toEqual({ routes: [{ name: 'Home', path: '' }] });
+  });
+
+  test.each<Route[]>([[{ name: 'Home' }], [{ name: 'Home', params: { tab: 'cafeteria' } }]])(
+    '%j writes as the library writes it',
+    (route) => {
+      expect(pathFromState(stateOf(route), config)).toBe(pathFromState(stateOf(route), copy));
+    },
+  );
+
   test('a package name with a slash is read back whole', () => {
     expect(focused('/ueber/lizenzen/%40date-fns%2Futc')?.params).toEqual({
       packageName: '@date-fns/utc',

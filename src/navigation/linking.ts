@@ -28,6 +28,17 @@ const CONFIG = { initialRouteName: 'Home' as const, screens: PATHS };
 type NavigationStateLike = Parameters<typeof defaultPathFromState>[0];
 type RouteLike = NavigationStateLike['routes'][number];
 
+// Nearly every visit starts at the home address and stays there. To read or write it the library
+// would build (and keep) the patterns of every screen; they are built on the first other address.
+const HOME_PATHS: ReadonlySet<string> = new Set(['', '/']);
+
+/** Whether `routes` is the home screen alone, on its first tab. */
+const isBareHome = (routes: readonly RouteLike[]) =>
+  routes.length === 1 &&
+  routes[0]?.name === 'Home' &&
+  routes[0].params === undefined &&
+  routes[0].state === undefined;
+
 /** `route` with only the params its address names: in-app values stay out of URLs. */
 function withAddressParams<Route extends RouteLike>(route: Route): Route {
   const names = addressParamNames.get(route.name);
@@ -44,11 +55,15 @@ export function pathFromState(
   state: NavigationStateLike,
   options?: Parameters<typeof defaultPathFromState>[1],
 ): string {
-  return defaultPathFromState(
-    { ...state, routes: state.routes.map(withAddressParams) } as NavigationStateLike,
-    options,
-  );
+  const routes = state.routes.map(withAddressParams);
+  if (options === CONFIG && isBareHome(routes)) return '/';
+  return defaultPathFromState({ ...state, routes } as NavigationStateLike, options);
 }
+
+/** What the library reads from the bare home address. */
+const homeState = (): ReturnType<typeof defaultStateFromPath> => ({
+  routes: [{ name: 'Home', params: {}, path: '' }],
+});
 
 /**
  * The navigation state for a path, the home screen first; screens get their in-app start params.
@@ -58,7 +73,8 @@ export function stateFromPath(
   path: string,
   options?: Parameters<typeof defaultStateFromPath>[1],
 ): ReturnType<typeof defaultStateFromPath> {
-  const state = defaultStateFromPath(path, options);
+  const state =
+    options === CONFIG && HOME_PATHS.has(path) ? homeState() : defaultStateFromPath(path, options);
   if (!state) return state;
   return {
     ...state,
