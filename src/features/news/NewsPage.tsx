@@ -17,6 +17,7 @@ import { HtmlViewCode } from '@/ui/html/htmlViewCode';
 import { listCell } from '@/ui/listCell';
 import { useListKeyboardWalk } from '@/ui/listKeyboardWalk';
 import { CARD_MAX_WIDTH, NewsCard } from '@/features/news/NewsCard';
+import { useDrawAhead } from '@/features/news/drawAhead';
 import { NewsSearchField } from '@/features/search/NewsSearchField';
 import { SearchTerms } from '@/features/search/searchTerms';
 import { ResourceView, type RefreshControlElement } from '@/ui/ResourceView';
@@ -81,8 +82,7 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
   );
   // Until the list first moves it holds only the cards in the window; the usual margin of cards
   // beyond it is drawn from the first scroll on (a drag's start on phones, before the fling).
-  const [moved, setMoved] = useState(false);
-  const onMove = useCallback(() => setMoved(true), []);
+  const ahead = useDrawAhead(DRAW_DISTANCE, DRAW_STEP);
   const list = useRef<FlashListRef<Article>>(null);
   useListKeyboardWalk(list, data.length);
   // The terms reach the cards' marked texts through `SearchTerms`: a key redraws those alone.
@@ -108,10 +108,10 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
           keyExtractor={keyOf}
           CellRendererComponent={listCell}
           renderItem={renderItem}
-          drawDistance={moved ? DRAW_DISTANCE : 0}
+          drawDistance={ahead.drawDistance}
           onLoad={showRest}
-          onScrollBeginDrag={moved ? undefined : onMove}
-          onScroll={moved ? undefined : onMove}
+          onScrollBeginDrag={ahead.onMove}
+          onScroll={ahead.onMove}
           ListHeaderComponent={
             // Nothing to search in an empty feed.
             articles.length > 0 ? (
@@ -165,6 +165,9 @@ function useNewArticles(articles: readonly Article[]): (article: Article) => boo
 const FIRST_CARDS = 10;
 // The list's own defaults (pixels beyond the window kept drawn).
 const DRAW_DISTANCE = Platform.OS === 'web' ? 500 : 250;
+// On the web the margin grows a card or less at a time while the first scroll runs: drawn at once,
+// its cards were one long task. Phones draw it with the drag's start, before the fling.
+const DRAW_STEP = Platform.OS === 'web' ? 150 : DRAW_DISTANCE;
 
 const EMPTY_FEED = 'Noch keine Nachrichten.';
 const NO_RESULTS = 'Keine Artikel gefunden.';
