@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Surface, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
+import { AppBar } from '@/ui/AppBar';
 import { pressedState } from '@/ui/pressedState';
 import { useTooltip } from '@/ui/tooltip';
 
@@ -41,7 +42,7 @@ export function ScreenAppBar({
   const window = useWindowDimensions();
   if (title && window.width / window.fontScale < STACKED_TITLE_WIDTH) {
     return (
-      <Surface style={[styles.stacked, { backgroundColor: theme.colors.appBar }]}>
+      <AppBar.Surface style={[styles.stacked, { backgroundColor: theme.colors.appBar }]}>
         <ScreenAppBar onMenuPress={onMenuPress} actions={actions} flat />
         <Text
           accessibilityRole="header"
@@ -55,12 +56,12 @@ export function ScreenAppBar({
         >
           {title}
         </Text>
-      </Surface>
+      </AppBar.Surface>
     );
   }
   // Without a title the bar holds no heading at all rather than an empty one.
   const heading = title ? (
-    <Appbar.Content
+    <AppBar.Content
       title={title}
       color={theme.colors.onAppBar}
       style={centerTitle ? styles.centred : undefined}
@@ -70,7 +71,7 @@ export function ScreenAppBar({
     <View style={styles.spacer} />
   );
   return (
-    <Appbar.Header
+    <AppBar.Header
       style={[{ backgroundColor: theme.colors.appBar }, flat && styles.flat]}
       statusBarHeight={insets.top}
     >
@@ -90,7 +91,7 @@ export function ScreenAppBar({
       )}
       {centerTitle && title ? <View style={styles.spacer} /> : null}
       {actions}
-    </Appbar.Header>
+    </AppBar.Header>
   );
 }
 
@@ -116,7 +117,7 @@ export function AppBarAction({ icon, label, onPress, size = 24, pressed, color }
   const tooltip = useTooltip(label);
   const compact = useWindowDimensions().width < COMPACT_BAR_WIDTH;
   return (
-    <Appbar.Action
+    <AppBar.Action
       ref={tooltip}
       icon={icon}
       size={size}

@@ -2,11 +2,12 @@ const RIPPLE_ALPHA = 0.12;
 
 /**
  * The ripple of a control drawn in `color`, as Paper's tab bar draws it: the colour (a `#RRGGBB`
- * text, any alpha of its own replaced) at 12 % opacity. Another colour text is taken as it is.
+ * text, any alpha of its own replaced) at 12 % opacity, or at `alpha`. Another colour text is
+ * taken as it is.
  */
-export function rippleColorOf(color: string): string {
+export function rippleColorOf(color: string, alpha = RIPPLE_ALPHA): string {
   const hex = /^#([0-9a-f]{6})(?:[0-9a-f]{2})?$/i.exec(color)?.[1];
   if (hex === undefined) return color;
   const value = Number.parseInt(hex, 16);
-  return `rgba(${value >> 16}, ${(value >> 8) & 0xff}, ${value & 0xff}, ${RIPPLE_ALPHA})`;
+  return `rgba(${value >> 16}, ${(value >> 8) & 0xff}, ${value & 0xff}, ${alpha})`;
 }
