@@ -89,21 +89,24 @@ export function FeedbackHost() {
 
   return (
     <>
-      <Snackbar
-        // A new message starts its own display time.
-        key={snack?.id}
-        visible={snackVisible}
-        onDismiss={hideSnack}
-        wrapperStyle={snack?.aboveTabs ? styles.aboveTabs : undefined}
-        // The action keeps its label as written, in the bar's own text colour, which contrasts
-        // with the bar in both modes (the accent would not on the light bar of dark mode).
-        action={
-          snack?.action && { ...snack.action, uppercase: false, textColor: theme.colors.surface }
-        }
-        testID="snack-bar"
-      >
-        {snack?.text}
-      </Snackbar>
+      {/* Not built before its first message: most visits show none. */}
+      {snack && (
+        <Snackbar
+          // A new message starts its own display time.
+          key={snack.id}
+          visible={snackVisible}
+          onDismiss={hideSnack}
+          wrapperStyle={snack.aboveTabs ? styles.aboveTabs : undefined}
+          // The action keeps its label as written, in the bar's own text colour, which contrasts
+          // with the bar in both modes (the accent would not on the light bar of dark mode).
+          action={
+            snack.action && { ...snack.action, uppercase: false, textColor: theme.colors.surface }
+          }
+          testID="snack-bar"
+        >
+          {snack.text}
+        </Snackbar>
+      )}
       <Portal>
         <AppDialog visible={link !== undefined} onDismiss={closeLink} style={styles.dialog}>
           <Dialog.Title style={theme.typography.title}>Link zum Teilen</Dialog.Title>
