@@ -77,6 +77,7 @@ export function contentQuery<N extends ContentName>(name: N) {
 async function fetchShowingFirstPage<N extends ContentName>(
   name: N,
 ): Promise<ContentData<ContentOf<N>>> {
+  running.set(name, (running.get(name) ?? 0) + 1);
   try {
     return await ApiService.fetchContent(name, (first) => {
       if (queryClient.getQueryData([name]) !== undefined) return Promise.resolve();
@@ -84,9 +85,15 @@ async function fetchShowingFirstPage<N extends ContentName>(
       return new Promise((shown) => firstScreen.after(shown));
     });
   } finally {
-    FirstPages.drop(name);
+    // A fetch that replaced this one (a refresh meanwhile) still runs: the page stays until it ends.
+    const left = running.get(name)! - 1;
+    running.set(name, left);
+    if (left === 0) FirstPages.drop(name);
   }
 }
+
+// The fetches of each resource still running.
+const running = new Map<ContentName, number>();
 
 /**
  * Whether what a content resource shows now is a copy stored on an earlier visit: its query holds

@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiException, ApiService, CONNECTION_MESSAGE } from '@/data/apiService';
-import { queryClient } from '@/data/queries';
+import { queryClient, refreshContent } from '@/data/queries';
 import { Article, Articles } from '@/data/records/articles';
 import { SharedPrefs } from '@/data/sharedPrefs';
 import { useContent } from '@/data/useContent';
@@ -68,4 +68,22 @@ test('a whole that fails after its first page shows the failure, not the page', 
   await act(async () => {});
   expect(result.current.shown.value).toBeUndefined();
   expect(result.current.shown.failure?.error).toBeInstanceOf(ApiException);
+});
+
+test('a refresh while the first page shows keeps the page until the refresh has answered', async () => {
+  const { result, rerender } = showFeed();
+  await act(async () => {});
+  const first = settle;
+  // The refresh's own request: no first page of its own.
+  jest.mocked(ApiService.fetchContent).mockImplementation(async () => {
+    await new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    return { value: WHOLE as never, fresh: true, savedAt: 2 };
+  });
+  await act(async () => void refreshContent('articles'));
+  await act(async () => first.resolve());
+  // Drawn again meanwhile, the feed still shows the page.
+  rerender({});
+  expect(result.current.shown.value).toBe(FIRST);
+  await act(async () => settle.resolve());
+  expect(result.current.shown.value).toBe(WHOLE);
 });
