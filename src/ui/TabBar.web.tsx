@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Surface } from 'react-native-paper';
+import { Icon, overlay, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rippleColorOf } from '@/ui/rippleColor';
@@ -25,8 +25,13 @@ export function TabBar<Route extends TabRoute>({
   const { left, right } = useSafeAreaInsets();
   const backgroundColor = StyleSheet.flatten(style)?.backgroundColor;
   const rippleColor = rippleColorOf(activeColor);
+  const theme = useTheme();
+  const surface =
+    theme.dark && theme.mode === 'adaptive'
+      ? overlay(4, theme.colors.surface)
+      : theme.colors.surface;
   return (
-    <Surface testID={testID} style={[styles.elevation, styles.bar, style]}>
+    <View testID={testID} style={[{ backgroundColor: surface }, styles.raised, styles.bar, style]}>
       <View style={[styles.barContent, { backgroundColor }]} testID={`${testID}-content`}>
         <View
           style={[
@@ -67,13 +72,18 @@ export function TabBar<Route extends TabRoute>({
           })}
         </View>
       </View>
-    </Surface>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { left: 0, right: 0, bottom: 0 },
-  elevation: { elevation: 4 },
+  raised: {
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.24,
+    shadowRadius: 4,
+  },
   barContent: { alignItems: 'center', overflow: 'hidden' },
   items: { flexDirection: 'row', width: '100%' },
   // 6 above and 10 below the content; the label's box takes 4 of the 10.
