@@ -322,21 +322,30 @@ export class ApiService {
 
   private static async _fetchText(url: string, showFirstPage?: ShowFirstPage): Promise<string> {
     const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const clock = new RequestClock(REQUEST_TIMEOUT_MS);
     // The race also covers a fetch that ignores the abort signal.
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
+      clock.onOut = () => {
         controller.abort();
         reject(new TimeoutError(`No response within ${REQUEST_TIMEOUT_MS} ms`));
-      }, REQUEST_TIMEOUT_MS);
+      };
     });
+    clock.run();
+    // The wait for the first screen, while a first page is shown, is no request time.
+    const show: ShowFirstPage | undefined =
+      showFirstPage &&
+      (async (first) => {
+        clock.pause();
+        try {
+          await showFirstPage(first);
+        } finally {
+          clock.run();
+        }
+      });
     try {
-      return await Promise.race([
-        ApiService._request(url, controller.signal, showFirstPage),
-        timeout,
-      ]);
+      return await Promise.race([ApiService._request(url, controller.signal, show), timeout]);
     } finally {
-      clearTimeout(timer);
+      clock.pause();
     }
   }
 
@@ -386,5 +395,27 @@ export class ApiService {
       }
     }
     return fetch(url, { method: 'GET', headers: REQUEST_HEADERS, signal });
+  }
+}
+
+/** A request's time left, which stands still while paused. */
+class RequestClock {
+  onOut: () => void = () => {};
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private startedAt = 0;
+
+  constructor(private left: number) {}
+
+  run(): void {
+    if (this.timer !== undefined) return;
+    this.startedAt = Date.now();
+    this.timer = setTimeout(() => this.onOut(), Math.max(0, this.left));
+  }
+
+  pause(): void {
+    if (this.timer === undefined) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.left -= Date.now() - this.startedAt;
   }
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ApiException, ApiService, FAILURE_DETAILS } from '@/data/apiService';
+import { ApiException, ApiService, FAILURE_DETAILS, REQUEST_TIMEOUT_MS } from '@/data/apiService';
 import { BodyDecoding } from '@/data/bodyDecoding';
 import { contentQuery, queryClient } from '@/data/queries';
 import { fetchWhole, sendEarlyFeedRequest, type SendFeedRequest } from '@/data/earlyFeed';
@@ -87,6 +87,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   network.restore();
   // An answer the app did not take stays with the page: each test starts on a fresh one.
   const page = globalThis as { morlenauEarlyFeed?: unknown; localStorage?: unknown };
@@ -252,6 +253,25 @@ describe("the shell's worker with a long feed", () => {
     expect(network.requests).toHaveLength(1);
     await ApiService.storeWaiting();
     expect(await SharedPrefs.instance.getString('articles_json')).toBe(longFeed(60));
+  });
+
+  test('does not count the wait for the first screen as request time', async () => {
+    jest.useFakeTimers();
+    network.route('/article', { body: longFeed(60) });
+    sendEarlyFeedRequest(sendFromWorker(WORKER_SOURCE));
+    const feed = queryClient.fetchQuery(contentQuery('articles')).then(
+      ({ value }) => value.articles.length,
+      (error: unknown) => error,
+    );
+    for (let turn = 0; FirstPages.get('articles') === undefined && turn < 100; turn++) {
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect(FirstPages.get('articles')).toBeDefined();
+    // A slow phone draws its first screen long after the first page came.
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 2);
+    drawFirstScreen();
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(feed).resolves.toBe(60);
   });
 
   test.each([

@@ -50,12 +50,12 @@ function showFeed() {
 test('a long feed shows its first page while the whole is read, then the whole', async () => {
   const { result } = showFeed();
   await act(async () => {});
-  expect(result.current.shown.value).toBe(FIRST);
+  expect(result.current.shown).toMatchObject({ value: FIRST, partial: true });
   expect(result.current.shown.failure).toBeUndefined();
   // A screen that only watches waits for the whole (an article found in it stays found).
   expect(result.current.watched.value).toBeUndefined();
   await act(async () => settle.resolve());
-  expect(result.current.shown.value).toBe(WHOLE);
+  expect(result.current.shown).toMatchObject({ value: WHOLE, partial: false });
   expect(result.current.watched.value).toBe(WHOLE);
 });
 

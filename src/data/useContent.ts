@@ -19,6 +19,11 @@ export type Staleness =
 export type ResourceState<T> = {
   /** The content to show: the stored copy at first, then the newest fetch's record. */
   readonly value: T | undefined;
+  /**
+   * `value` is only the first page of a long answer, shown while the whole is read: it is not
+   * the resource, so nothing may be recorded from it, nor may a search over it claim no match.
+   */
+  readonly partial: boolean;
   /** Set when the newest fetch failed and there is nothing to show. */
   readonly failure: { readonly error: unknown } | undefined;
   readonly staleness: Staleness;
@@ -47,8 +52,9 @@ export function useContent<N extends ContentName>(
   const slow = useElapsed(fetching, SLOW_FETCH_MS);
   const { data } = result;
   // A long answer's first page stands in until the whole is read (only while it is being read).
-  const firstPage = useSyncExternalStore(FirstPages.subscribe, () => FirstPages.get(name));
-  const value = data?.value ?? (fetching && !watchOnly ? firstPage : undefined);
+  const firstPage = useFirstPage(name);
+  const partial = data === undefined && fetching && !watchOnly && firstPage !== undefined;
+  const value = partial ? firstPage : data?.value;
   const waitingLong = useElapsed(fetching && value === undefined, SLOW_FIRST_LOAD_MS);
 
   const state = queryClient.getQueryCache().find({ queryKey: [name], exact: true })?.state;
@@ -64,12 +70,18 @@ export function useContent<N extends ContentName>(
 
   return {
     value,
+    partial,
     failure: value === undefined && result.status === 'error' ? { error: result.error } : undefined,
     staleness,
     refreshing,
     waitingLong,
     refresh,
   };
+}
+
+/** The first page of `name`'s long answer while the whole is being read. */
+export function useFirstPage<N extends ContentName>(name: N): ContentOf<N> | undefined {
+  return useSyncExternalStore(FirstPages.subscribe, () => FirstPages.get(name));
 }
 
 /** Whether a refresh the user asked for is running for `name`. */

@@ -1,4 +1,11 @@
-import { useDeferredValue, useEffect, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import type { ContentName, ContentOf } from '@/data/contentResources';
@@ -34,7 +41,12 @@ type ResourceLayout =
 export type ResourceViewProps<N extends ContentName> = {
   resource: N;
   layout: ResourceLayout;
-  children: (value: ContentOf<N>, refreshControl: RefreshControlElement) => ReactNode;
+  /** `partial`: the value is only the first page of a long answer, the whole is being read. */
+  children: (
+    value: ContentOf<N>,
+    refreshControl: RefreshControlElement,
+    partial: boolean,
+  ) => ReactNode;
   /** Without it a failure shows the connection message with "Erneut versuchen". */
   failure?: (state: ResourceState<ContentOf<N>>, error: unknown) => ReactNode;
   /** Other resources a refresh fetches again too, where a screen shows them. */
@@ -64,7 +76,11 @@ export function ResourceView<N extends ContentName>({
   const inner = useContent(noticeAlso ?? resource, { watchOnly: true });
   // Content that arrives is built in the background, in slices, while the indicator stays: the
   // page keeps answering, and a first screen's frame is not held up by its whole list.
-  const value = useDeferredValue(state.value);
+  // Deferred together, so a first page drawn late is still known as one.
+  const shown = useDeferredValue(
+    useMemo(() => ({ value: state.value, partial: state.partial }), [state.value, state.partial]),
+  );
+  const { value } = shown;
   const drawn = value !== undefined || state.failure !== undefined;
   useEffect(() => {
     if (drawn) firstScreen.markShown();
@@ -72,7 +88,13 @@ export function ResourceView<N extends ContentName>({
   const refresh = () => refreshResource(resource, refreshAlso);
   const body =
     value !== undefined ? (
-      <Content value={value} place={place} refresh={refresh} refreshing={state.refreshing}>
+      <Content
+        value={value}
+        partial={shown.partial}
+        place={place}
+        refresh={refresh}
+        refreshing={state.refreshing}
+      >
         {children}
       </Content>
     ) : state.failure ? (
@@ -115,19 +137,20 @@ export function refreshResource(resource: ContentName, also: readonly ContentNam
 
 type ContentProps<T> = {
   value: T;
+  partial: boolean;
   place: ResourceLayout;
   refresh: () => void;
   refreshing: boolean;
-  children: (value: T, refreshControl: RefreshControlElement) => ReactNode;
+  children: (value: T, refreshControl: RefreshControlElement, partial: boolean) => ReactNode;
 };
 
-function Content<T>({ value, place, refresh, refreshing, children }: ContentProps<T>) {
-  if (place.kind === 'inline') return <>{children(value, undefined)}</>;
+function Content<T>({ value, partial, place, refresh, refreshing, children }: ContentProps<T>) {
+  if (place.kind === 'inline') return <>{children(value, undefined, partial)}</>;
   return (
     <PullToRefresh refreshing={refreshing} onRefresh={refresh}>
       {(refreshControl) =>
         place.kind === 'list' ? (
-          children(value, refreshControl)
+          children(value, refreshControl, partial)
         ) : (
           <ScrollView
             ref={place.scrollRef}
@@ -135,7 +158,7 @@ function Content<T>({ value, place, refresh, refreshing, children }: ContentProp
             testID={place.scrollTestID}
           >
             <View ref={place.contentRef} style={[layout.column, place.padded && styles.padded]}>
-              {children(value, undefined)}
+              {children(value, undefined, partial)}
             </View>
           </ScrollView>
         )

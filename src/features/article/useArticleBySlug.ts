@@ -5,7 +5,7 @@ import type { ContentData } from '@/data/queries';
 import { contentQuery, handedOver, refreshContent } from '@/data/queries';
 import { ArticleSlug } from '@/data/records/articleSlug';
 import type { Article, Articles } from '@/data/records/articles';
-import { useContent, useRefreshing } from '@/data/useContent';
+import { useContent, useFirstPage, useRefreshing } from '@/data/useContent';
 import { useSavedArticles } from '@/state/appState';
 
 /** Where the lookup of an article by its slug stands. */
@@ -34,6 +34,9 @@ export function useArticleBySlug(slug: string): {
     savedArticles.entries.map((entry) => entry.article),
     slug,
   );
+  // A card of a long feed's first page opens while the whole is still being read.
+  const firstPage = useFirstPage('articles');
+  const onFirstPage = firstPage && ArticleSlug.find(firstPage.articles, slug);
   const select = useCallback(
     (data: ContentData<Articles>) => ArticleSlug.find(data.value.articles, slug),
     [slug],
@@ -43,6 +46,7 @@ export function useArticleBySlug(slug: string): {
     select,
     refetchOnMount: (query) =>
       saved === undefined &&
+      onFirstPage === undefined &&
       (query.state.data === undefined || select(query.state.data) === undefined) &&
       !handedOver(query),
   });
@@ -51,7 +55,7 @@ export function useArticleBySlug(slug: string): {
   const retry = useCallback(() => void refreshContent('articles'), []);
 
   const [kept, setKept] = useState<Article | undefined>(undefined);
-  const article = kept ?? feed.data ?? saved;
+  const article = kept ?? feed.data ?? saved ?? onFirstPage;
   if (article !== undefined && kept === undefined) setKept(article);
 
   const lookup: ArticleLookup =

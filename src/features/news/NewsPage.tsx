@@ -20,6 +20,7 @@ import { CARD_MAX_WIDTH, NewsCard } from '@/features/news/NewsCard';
 import { useDrawAhead } from '@/features/news/drawAhead';
 import { NewsSearchField } from '@/features/search/NewsSearchField';
 import { SearchTerms } from '@/features/search/searchTerms';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { ResourceView, type RefreshControlElement } from '@/ui/ResourceView';
 import { useNewsSearch } from '@/features/search/useNewsSearch';
 import { useSeenBefore } from '@/features/alerts/useNewMarks';
@@ -47,8 +48,13 @@ export function NewsPage() {
 
   return (
     <ResourceView resource="articles" layout={{ kind: 'list' }}>
-      {({ articles }, refreshControl) => (
-        <NewsFeed articles={articles} onOpen={openArticle} refreshControl={refreshControl} />
+      {({ articles }, refreshControl, partial) => (
+        <NewsFeed
+          articles={articles}
+          partial={partial}
+          onOpen={openArticle}
+          refreshControl={refreshControl}
+        />
       )}
     </ResourceView>
   );
@@ -56,15 +62,19 @@ export function NewsPage() {
 
 type FeedProps = {
   articles: readonly Article[];
+  /** Only the feed's first page: the whole is being read. */
+  partial: boolean;
   onOpen: (article: Article, heroTag: string) => void;
   refreshControl: RefreshControlElement;
 };
 
 // The cards under the search field, narrowed to the articles that match what is typed.
-function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
+function NewsFeed({ articles, partial, onOpen, refreshControl }: FeedProps) {
   const search = useNewsSearch(articles);
   const { terms } = search;
-  const isNew = useNewArticles(articles);
+  const isNew = useNewArticles(articles, partial);
+  // A search over a first page shows its matches so far, and that more are being looked through.
+  const searchingOn = partial && terms.length > 0;
   // The first frame draws only the cards the window shows, out of the first few of the feed, so
   // its cost does not grow with the feed; the rest of the feed follows once those are on screen.
   // Not as a transition: the list keeps its own layout state while it renders, and an
@@ -125,10 +135,13 @@ function NewsFeed({ articles, onOpen, refreshControl }: FeedProps) {
           ListEmptyComponent={
             articles.length === 0 ? (
               <QuietLine text={EMPTY_FEED} />
+            ) : searchingOn ? (
+              <LoadingIndicator />
             ) : terms.length > 0 ? (
               <QuietLine text={NO_RESULTS} />
             ) : null
           }
+          ListFooterComponent={searchingOn && data.length > 0 ? <LoadingIndicator /> : null}
           ItemSeparatorComponent={Separator}
           keyboardShouldPersistTaps="handled"
           refreshControl={refreshControl}
@@ -150,10 +163,14 @@ function keyOf(article: Article): string {
 }
 
 // Whether an article carries "Neu" on this visit, worked out for the cards drawn only; the whole
-// feed's items are made when the feed is recorded as seen, in an idle moment.
-function useNewArticles(articles: readonly Article[]): (article: Article) => boolean {
+// feed's items are made when the feed is recorded as seen, in an idle moment. A first page is
+// never recorded: the rest of the feed would count as new on the next visit.
+function useNewArticles(
+  articles: readonly Article[],
+  partial: boolean,
+): (article: Article) => boolean {
   const shown = useCallback(() => articles.map(FeedItems.ofArticle), [articles]);
-  const seenBefore = useSeenBefore('articles', shown);
+  const seenBefore = useSeenBefore('articles', partial ? undefined : shown);
   return useCallback(
     (article) =>
       seenBefore !== undefined && !Object.hasOwn(seenBefore.seen, FeedItems.idOfArticle(article)),
