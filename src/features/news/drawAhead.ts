@@ -1,24 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-type IdleCallbacks = {
-  requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
+import { whenIdle } from '@/utils/whenIdle';
 
 // A busy page may give no idle moment while it scrolls; the next step comes after this long all
 // the same.
 const STEP_TIMEOUT_MS = 250;
-
-/** Runs `work` in the next idle moment (or after a short timer where there are none); answers a cancel. */
-function nextIdle(work: () => void): () => void {
-  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleCallbacks;
-  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: STEP_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, STEP_TIMEOUT_MS);
-  return () => clearTimeout(timer);
-}
 
 export type DrawAhead = {
   /** How far beyond the window the list draws, in pixels. */
@@ -37,7 +23,10 @@ export function useDrawAhead(full: number, step: number): DrawAhead {
   const onMove = useCallback(() => setDrawDistance(Math.min(step, full)), [step, full]);
   useEffect(() => {
     if (drawDistance === 0 || drawDistance >= full) return undefined;
-    return nextIdle(() => setDrawDistance((now) => Math.min(now + step, full)));
+    return whenIdle(() => setDrawDistance((now) => Math.min(now + step, full)), {
+      timeoutMs: STEP_TIMEOUT_MS,
+      fallbackMs: STEP_TIMEOUT_MS,
+    });
   }, [drawDistance, step, full]);
   return { drawDistance, onMove: drawDistance === 0 ? onMove : undefined };
 }
