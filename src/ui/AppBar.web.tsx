@@ -1,6 +1,6 @@
 import { Children, cloneElement, isValidElement, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Icon, shadow, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme/appTheme';
@@ -13,13 +13,8 @@ import { rippleColorOf } from '@/ui/rippleColor';
 // runs here as a style animation.
 
 const HEIGHT = 56;
-// Material's elevation 4, as Paper casts it: 3 down, 4 of blur, black at 24 %.
-const RAISED = {
-  shadowColor: '#000000',
-  shadowOffset: { width: 0, height: 3 },
-  shadowOpacity: 0.24,
-  shadowRadius: 4,
-} as const;
+// Material's elevation 4, as Paper casts it.
+const RAISED = shadow(4) as ViewStyle;
 // A button's icon is 24 in a round button half as large again; its ripple is the icon's colour at 32 %.
 const BUTTON_SCALE = 1.5;
 const RIPPLE_ALPHA = 0.32;

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { Icon, overlay, useTheme } from 'react-native-paper';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Icon, overlay, shadow, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rippleColorOf } from '@/ui/rippleColor';
@@ -78,12 +78,7 @@ export function TabBar<Route extends TabRoute>({
 
 const styles = StyleSheet.create({
   bar: { left: 0, right: 0, bottom: 0 },
-  raised: {
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.24,
-    shadowRadius: 4,
-  },
+  raised: shadow(4) as ViewStyle,
   barContent: { alignItems: 'center', overflow: 'hidden' },
   items: { flexDirection: 'row', width: '100%' },
   // 6 above and 10 below the content; the label's box takes 4 of the 10.
