@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { PaperProvider, TouchableRipple } from 'react-native-paper';
 
+import { UserSettingsSource } from '@/platform/userSettings';
 import { AppBar } from '@/ui/AppBar.web';
 
 // Each icon as its name in its colour, so that a test can tell which icon shows in which layer.
@@ -66,6 +67,22 @@ describe('the web app bar', () => {
     expect(unsaved.previous).toContainElement(screen.getByTestId('icon-favorite'));
     // New layers, so the fade plays again from its start.
     expect(unsaved.current).not.toBe(saved.current);
+  });
+
+  test('with less motion asked for, a changed icon stands at once, without the old one', async () => {
+    const lessMotion = jest.spyOn(UserSettingsSource.reduceMotion, 'read').mockReturnValue(true);
+    const { rerender } = render(
+      <PaperProvider settings={settings}>{action('favorite-border', '#FFFFFF')}</PaperProvider>,
+    );
+    await act(async () =>
+      rerender(<PaperProvider settings={settings}>{action('favorite', '#FFD54F')}</PaperProvider>),
+    );
+    lessMotion.mockRestore();
+    expect(screen.queryByTestId('cross-fade-icon-previous')).toBeNull();
+    expect(screen.getByTestId('cross-fade-icon-current')).toContainElement(
+      screen.getByTestId('icon-favorite'),
+    );
+    expect(screen.queryByTestId('icon-favorite-border')).toBeNull();
   });
 
   test.each([

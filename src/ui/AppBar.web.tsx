@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, shadow, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UserSettingsSource } from '@/platform/userSettings';
 import { useAppTheme } from '@/theme/appTheme';
 import type { AppBarParts } from '@/ui/AppBar.types';
 import { rippleColorOf } from '@/ui/rippleColor';
@@ -105,7 +106,11 @@ function FadingIcon({ source, size, color }: { source: string; size: number; col
     current: source,
     previous: undefined as string | undefined,
   });
-  if (shown.current !== source) setShown({ current: source, previous: shown.current });
+  if (shown.current !== source) {
+    // With less motion asked for, the new icon stands at once.
+    const fade = !UserSettingsSource.reduceMotion.read();
+    setShown({ current: source, previous: fade ? shown.current : undefined });
+  }
   const { current, previous } = shown;
   return (
     <View style={[styles.iconBox, { width: size, height: size }]}>
