@@ -141,3 +141,36 @@ describe('a search match stays readable on the accent fill', () => {
     expect(ContrastUtil.ratio(argb(onAccent), argb(accent))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });
+
+type Rgba = readonly [number, number, number, number];
+
+/** A theme colour text, `#RRGGBB` or `rgba(r, g, b, a)`, as its channels. */
+const channelsOf = (css: string): Rgba =>
+  css.startsWith('#')
+    ? ([...[1, 3, 5].map((at) => parseInt(css.slice(at, at + 2), 16)), 1] as unknown as Rgba)
+    : (css.match(/[\d.]+/g)!.map(Number) as unknown as Rgba);
+
+/** `top` laid over an opaque ARGB colour. */
+function over([red, green, blue, alpha]: Rgba, below: number): number {
+  const mix = (top: number, shift: number) =>
+    Math.round(top * alpha + ((below >>> shift) & 0xff) * (1 - alpha));
+  return (0xff000000 + (mix(red, 16) << 16) + (mix(green, 8) << 8) + mix(blue, 0)) >>> 0;
+}
+
+describe('captions stay readable', () => {
+  test.each(SCHEMES.map((scheme) => [scheme.brightness, scheme] as const))(
+    'on every surface, plain and hovered, %s',
+    (_mode, scheme) => {
+      const { caption, text } = buildPaperTheme(scheme).colors;
+      // A hovered row or card lays the text colour at 10 % under its content (Paper's ripple
+      // colour, 20 %, at half).
+      const [red, green, blue] = channelsOf(text);
+      const hovered = (surface: number) => over([red, green, blue, 0.1], surface);
+      for (const below of surfacesOf(scheme).flatMap((surface) => [surface, hovered(surface)])) {
+        expect(ContrastUtil.ratio(over(channelsOf(caption), below), below)).toBeGreaterThanOrEqual(
+          TEXT_CONTRAST,
+        );
+      }
+    },
+  );
+});

@@ -80,7 +80,8 @@ export function buildPaperTheme(scheme: ColorScheme, textScale = 1): AppTheme {
       onSurface: text,
       appBar: ColorUtil.toCss(appBar),
       onAppBar,
-      caption: dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)',
+      // Material's medium emphasis; a light 54 % would read at 4.3:1 on a hovered row or card.
+      caption: dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.6)',
       divider: dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)',
       // The saved hearts take the picked secondary colour in the tone the radio marks have.
       favorite: ColorUtil.toCss(accent),
