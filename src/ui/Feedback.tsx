@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
 
@@ -85,6 +85,10 @@ export function FeedbackHost() {
   const { snack, snackVisible, link } = useStore(feedback).state;
   useEffect(() => () => feedback.clear(), []);
 
+  // Built with the first link it shows, then kept, so that it can play its closing animation.
+  const [linkShown, setLinkShown] = useState(false);
+  if (link !== undefined && !linkShown) setLinkShown(true);
+
   const { hideSnack, closeLink } = feedback;
 
   return (
@@ -107,21 +111,23 @@ export function FeedbackHost() {
           {snack.text}
         </Snackbar>
       )}
-      <Portal>
-        <AppDialog visible={link !== undefined} onDismiss={closeLink} style={styles.dialog}>
-          <Dialog.Title style={theme.typography.title}>Link zum Teilen</Dialog.Title>
-          <Dialog.Content>
-            <Text selectable testID="link-dialog-text">
-              {link}
-            </Text>
-          </Dialog.Content>
-          <View style={styles.actions}>
-            <Button uppercase={false} compact onPress={closeLink}>
-              Schließen
-            </Button>
-          </View>
-        </AppDialog>
-      </Portal>
+      {linkShown && (
+        <Portal>
+          <AppDialog visible={link !== undefined} onDismiss={closeLink} style={styles.dialog}>
+            <Dialog.Title style={theme.typography.title}>Link zum Teilen</Dialog.Title>
+            <Dialog.Content>
+              <Text selectable testID="link-dialog-text">
+                {link}
+              </Text>
+            </Dialog.Content>
+            <View style={styles.actions}>
+              <Button uppercase={false} compact onPress={closeLink}>
+                Schließen
+              </Button>
+            </View>
+          </AppDialog>
+        </Portal>
+      )}
     </>
   );
 }
