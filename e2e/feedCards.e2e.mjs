@@ -68,3 +68,60 @@ appTest('opening an article leaves the covered feed drawn as it was', async ({ p
   const back = await settledCards(page);
   assert.ok(back.inWindow >= 1, JSON.stringify(back));
 });
+
+/** For page.evaluate: the ripple drawn in `button` (its disc's place, size and colour), if any. */
+function rippleIn(button) {
+  const disc = button.querySelector('[data-paper-ripple] > span');
+  if (!disc) return undefined;
+  const { left, top, width, backgroundColor } = disc.style;
+  return { left, top, width, backgroundColor };
+}
+
+// The text colour's ripple (20 %, dark 32 %), and half of that where a pointer hovers.
+for (const [colorScheme, ripple, hover] of [
+  ['light', 'rgba(0, 0, 0, 0.2)', 'rgba(0, 0, 0, 0.1)'],
+  ['dark', 'rgba(255, 255, 255, 0.32)', 'rgba(255, 255, 255, 0.16)'],
+]) {
+  appTest(
+    `a card's buttons answer a pointer: hover, a ripple while held, gone once let go (${colorScheme})`,
+    async ({ page }) => {
+      const heart = await page.getByRole('button', { name: 'Merken' }).first().elementHandle();
+      const at = await heart.boundingBox();
+      await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+      await page.waitForFunction(
+        ([button, colour]) => getComputedStyle(button).backgroundColor === colour,
+        [heart, hover],
+      );
+      // A small button's ripple starts from its middle, whatever the pointer's place in it.
+      await page.mouse.move(at.x + at.width / 2 + 5, at.y + at.height / 2 - 4);
+      await page.mouse.down();
+      await page.waitForFunction(rippleIn, heart);
+      const side = Math.min(at.width, at.height);
+      assert.deepEqual(await heart.evaluate(rippleIn), {
+        left: `${at.width / 2}px`,
+        top: `${at.height / 2}px`,
+        width: `${side * 1.5}px`,
+        backgroundColor: ripple,
+      });
+      await page.mouse.up();
+      await page.waitForFunction((button) => !button.querySelector('[data-paper-ripple]'), heart);
+      assert.equal(await heart.getAttribute('aria-pressed'), 'true');
+
+      // The card's own ripple starts where the pointer went down and covers the card.
+      const open = await page.getByTestId('news-card-open').first().elementHandle();
+      const card = await open.boundingBox();
+      await page.mouse.move(card.x + 30, card.y + 40);
+      await page.mouse.down();
+      await page.waitForFunction(rippleIn, open);
+      assert.deepEqual(await open.evaluate(rippleIn), {
+        left: '30px',
+        top: '40px',
+        width: `${Math.max(card.width, card.height) * 2}px`,
+        backgroundColor: ripple,
+      });
+      await page.mouse.up();
+      await page.getByTestId('post-detail-scroll').waitFor();
+    },
+    { context: { colorScheme } },
+  );
+}

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
   type GestureResponderEvent,
 } from 'react-native';
-import { overlay, shadow, Text, TouchableRipple } from 'react-native-paper';
+import { overlay, shadow, Text } from 'react-native-paper';
 
 import type { Article } from '@/data/records/articles';
 import { useStrongContrast } from '@/state/readingHooks';
@@ -25,6 +25,7 @@ import { HighlightedText } from '@/features/search/HighlightedText';
 import { SearchSnippetLine } from '@/features/search/SearchSnippetLine';
 import { MaterialIcon, type MaterialIconName } from '@/ui/MaterialIcon';
 import { pressedState } from '@/ui/pressedState';
+import { PressSurface } from '@/ui/PressSurface';
 import { shareLink, webLink } from '@/ui/shareLink';
 import { useTooltip } from '@/ui/tooltip';
 import { useSavedToggle } from '@/features/saved/useSavedToggle';
@@ -114,7 +115,7 @@ export const NewsCard = memo(function NewsCard({
     >
       {/* The card's one button, named by the title, lies under the content; the favourite and
           share buttons sit beside it, not inside it, so no control nests in another. */}
-      <TouchableRipple
+      <PressSurface
         style={StyleSheet.absoluteFill}
         onPressIn={onPressIn}
         onPress={onPress}
@@ -123,7 +124,7 @@ export const NewsCard = memo(function NewsCard({
         testID="news-card-open"
       >
         <View />
-      </TouchableRipple>
+      </PressSurface>
       <View style={styles.content} pointerEvents="box-none">
         {mediaUrl !== undefined && (
           <Hero tag={heroTag} style={[styles.pictureFrame, height]}>
@@ -232,7 +233,7 @@ function SmallIconButton({
   const theme = useAppTheme();
   const tooltip = useTooltip(label);
   return (
-    <TouchableRipple
+    <PressSurface
       ref={tooltip}
       borderless
       centered
@@ -245,7 +246,7 @@ function SmallIconButton({
       style={[styles.iconButton, style]}
     >
       <MaterialIcon name={icon} size={ICON_SIZE} color={color ?? theme.colors.text} />
-    </TouchableRipple>
+    </PressSurface>
   );
 }
 

@@ -1,0 +1,31 @@
+import type { ReactNode, Ref } from 'react';
+import type {
+  AccessibilityProps,
+  GestureResponderEvent,
+  StyleProp,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+type PressSurfaceProps = AccessibilityProps & {
+  ref?: Ref<View>;
+  onPress: (event: GestureResponderEvent) => void;
+  /** When the press shows: at once for a key, a moment after a pointer went down, or at its release. */
+  onPressIn?: (event: GestureResponderEvent) => void;
+  /** The ripple may spread beyond the surface's edge (it is clipped to the surface's corners). */
+  borderless?: boolean;
+  /** The ripple starts from the middle, not from where the pointer went down. */
+  centered?: boolean;
+  /** Android's own ripple. */
+  background?: { color: string; borderless: boolean; radius: number };
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/**
+ * Something to press that answers with a ripple, in the colours of the theme: Paper's touchable
+ * ripple on phones (PressSurface.tsx), the same ripple, hover and keyboard handling on one plain
+ * view in the browser (PressSurface.web.tsx).
+ */
+export type PressSurfaceComponent = (props: PressSurfaceProps) => ReactNode;
