@@ -20,7 +20,8 @@ type PressSurfaceProps = AccessibilityProps & {
   background?: { color: string; borderless: boolean; radius: number };
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  children: ReactNode;
+  /** What the surface shows; none for a surface that lies under what it is pressed through. */
+  children?: ReactNode;
 };
 
 /**

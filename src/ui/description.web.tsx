@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { StyleSheet, View, type AccessibilityProps } from 'react-native';
+import type { AccessibilityProps } from 'react-native';
 
 import type { Description } from '@/ui/description.types';
 
@@ -12,12 +12,8 @@ import type { Description } from '@/ui/description.types';
 export function useDescription(text: string): Description {
   const id = useId();
   const props = { 'aria-describedby': id } as AccessibilityProps;
-  return {
-    props,
-    node: <View nativeID={id} accessibilityLabel={text} style={styles.hidden} />,
-  };
+  // A plain element: it is never drawn, so it needs none of a view's layout and event handling.
+  return { props, node: <div id={id} aria-label={text} style={HIDDEN} /> };
 }
 
-const styles = StyleSheet.create({
-  hidden: { display: 'none' },
-});
+const HIDDEN = { display: 'none' } as const;

@@ -122,9 +122,7 @@ export const NewsCard = memo(function NewsCard({
         accessibilityRole="button"
         accessibilityLabel={title}
         testID="news-card-open"
-      >
-        <View />
-      </PressSurface>
+      />
       <View style={styles.content} pointerEvents="box-none">
         {mediaUrl !== undefined && (
           <Hero tag={heroTag} style={[styles.pictureFrame, height]}>
