@@ -31,8 +31,9 @@ appTest(
   'the drawer takes focus, keeps it, closes on Escape and gives it back',
   async ({ page }) => {
     await page.getByRole('tab', { name: 'News' }).waitFor();
-    // Closed, the drawer is out of the tab order.
-    assert.equal(await page.locator('nav[aria-label="Menü"]').evaluate((nav) => nav.inert), true);
+    // Closed, the drawer is out of the tab order (on the web it is not built before it first opens).
+    const drawers = page.locator('nav[aria-label="Menü"]');
+    assert.ok(await drawers.evaluateAll((navs) => navs.every((nav) => nav.inert)));
     await openDrawerByKeyboard(page);
     for (let i = 0; i < 12; i += 1) {
       await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');

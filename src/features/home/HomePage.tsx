@@ -1,7 +1,6 @@
 import { StackActions, useIsFocused } from '@react-navigation/native';
 import { Fragment, useId, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { Button, Divider, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +18,7 @@ import { useStrongContrast } from '@/state/readingHooks';
 import { useAppTheme } from '@/theme/appTheme';
 import { spacing } from '@/theme/spacing';
 import { DrawerRow } from '@/features/home/DrawerRow';
+import { DrawerFrame } from '@/ui/DrawerFrame';
 import { useFocusTrap, useInert } from '@/ui/focusTrap';
 import { KeptAlivePages } from '@/features/home/KeptAlivePages';
 import { compositeKeyProps, movedIndex } from '@/ui/keyboard';
@@ -108,11 +108,10 @@ export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
     });
 
   return (
-    <Drawer
+    <DrawerFrame
       open={drawerOpen}
       onOpen={openDrawer}
       onClose={() => setDrawerOpen(false)}
-      drawerType="front"
       overlayAccessibilityLabel="Menü schließen"
       drawerStyle={[
         { backgroundColor: theme.colors.surface, width: drawerWidth(window.width) },
@@ -204,7 +203,7 @@ export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
           </View>
         </Screen>
       </View>
-    </Drawer>
+    </DrawerFrame>
   );
 }
 
