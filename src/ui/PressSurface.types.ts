@@ -12,6 +12,8 @@ type PressSurfaceProps = AccessibilityProps & {
   onPress: (event: GestureResponderEvent) => void;
   /** When the press shows: at once for a key, a moment after a pointer went down, or at its release. */
   onPressIn?: (event: GestureResponderEvent) => void;
+  /** When the surface takes the focus (from the keyboard, or a press). */
+  onFocus?: () => void;
   /** The ripple may spread beyond the surface's edge (it is clipped to the surface's corners). */
   borderless?: boolean;
   /** The ripple starts from the middle, not from where the pointer went down. */
