@@ -100,6 +100,9 @@ const PAPER_PALETTE_USERS = {
 // The renderer's packages take a dozen names from React Native, which on the web is its web
 // build's whole index (see the stand-in).
 const renderHtmlReactNative = path.join(__dirname, 'scripts', 'renderHtml', 'reactNative.web.js');
+// Its list styles, each numbered style built when a list first needs it (see the stand-in).
+const renderHtmlListStyles = path.join(__dirname, 'scripts', 'renderHtml', 'listStyleSpecs.js');
+const LIST_STYLE_SPECS = /^\.\.?\/elements\/defaultListStyleSpecs$/;
 const fromRenderHtmlPackage = (origin) =>
   fromRenderHtml(origin) ||
   fromNativeHtml(origin) ||
@@ -154,6 +157,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     // Expo's Babel preset has renamed it to the web build's index by the time it gets here.
     if (moduleName === 'react-native-web/dist/index' && fromRenderHtmlPackage(origin)) {
       return { type: 'sourceFile', filePath: renderHtmlReactNative };
+    }
+    if (LIST_STYLE_SPECS.test(moduleName) && fromRenderHtml(origin)) {
+      return { type: 'sourceFile', filePath: renderHtmlListStyles };
     }
     if (moduleName === './themes/v2/colors' && fromPaperShadow(origin)) {
       return { type: 'sourceFile', filePath: paperShadowColors };

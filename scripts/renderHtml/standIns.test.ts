@@ -318,3 +318,28 @@ describe('what the renderer packages take from React Native on the web', () => {
     }
   });
 });
+
+describe('list styles as the renderer defines them', () => {
+  const own =
+    require('react-native-render-html/lib/commonjs/elements/defaultListStyleSpecs').default;
+  const standIn = require('./listStyleSpecs.js').default;
+
+  test('the same styles', () => {
+    expect(Object.keys(standIn).sort()).toEqual(Object.keys(own).sort());
+  });
+
+  test.each(Object.keys(own))('%s draws the same markers', (name) => {
+    const [expected, actual] = [own[name], standIn[name]];
+    expect(actual.type).toBe(expected.type);
+    if (name !== 'none') expect(actual.Component).toBe(expected.Component);
+    const [renderer, expectedRenderer] = [
+      actual.counterStyleRenderer,
+      expected.counterStyleRenderer,
+    ];
+    expect(renderer.renderPrefix()).toBe(expectedRenderer.renderPrefix());
+    expect(renderer.renderSuffix()).toBe(expectedRenderer.renderSuffix());
+    for (const index of [-3, 0, 1, 2, 9, 10, 26, 27, 49, 702, 3999, 4000]) {
+      expect(renderer.renderMarker(index)).toBe(expectedRenderer.renderMarker(index));
+    }
+  });
+});
