@@ -178,4 +178,6 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
 };
 
+config.transformer.minifierPath = require.resolve('./scripts/lazyChunkMinifier.cjs');
+
 module.exports = withBundledLicenses(config);

@@ -13,6 +13,7 @@ import { HtmlUtil } from '@/utils/html';
 import { useAnchorScroll } from '@/ui/html/anchorScroll';
 import { Feedback } from '@/ui/Feedback';
 import { Hero, useHeroPop } from '@/ui/Hero';
+import { HtmlViewCode } from '@/ui/html/htmlViewCode';
 import { LazyHtmlView } from '@/ui/html/LazyHtmlView';
 import type { ReadMark } from '@/ui/html/ReadMark';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -45,6 +46,8 @@ export function PostDetailPage({ route, navigation }: RootScreenProps<'PostDetai
   const article = lookup.status === 'done' ? lookup.article : undefined;
   const unknown = lookup.status === 'done' && lookup.article === undefined;
   useHeroPop(article?.mediaUrl !== undefined ? heroTag : undefined);
+  // Opened from an address (or a notice), the renderer gets ready while the article is looked up.
+  useEffect(() => HtmlViewCode.prepare(), []);
 
   // The browser tab names the article.
   const title = article !== undefined ? HtmlUtil.unescape(article.title ?? '') : undefined;

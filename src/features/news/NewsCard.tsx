@@ -19,6 +19,7 @@ import { RandomString } from '@/utils/randomString';
 import { TimeAgo } from '@/utils/timeAgo';
 import { useDescription } from '@/ui/description';
 import { Hero } from '@/ui/Hero';
+import { HtmlViewCode } from '@/ui/html/htmlViewCode';
 import { SavingPicture } from '@/ui/SavingPicture';
 import { NewBadge } from '@/features/alerts/NewBadge';
 import { HighlightedText } from '@/features/search/HighlightedText';
@@ -89,6 +90,8 @@ export const NewsCard = memo(function NewsCard({
   const description = useDescription(title);
   const pressStart = useRef<{ x: number; y: number } | undefined>(undefined);
   const onPressIn = (event?: GestureResponderEvent) => {
+    // A press on the card may be the start of a tap: the article's renderer gets ready meanwhile.
+    HtmlViewCode.prepare();
     const { pageX, pageY } = event?.nativeEvent ?? {};
     pressStart.current =
       typeof pageX === 'number' && typeof pageY === 'number' ? { x: pageX, y: pageY } : undefined;
@@ -119,6 +122,7 @@ export const NewsCard = memo(function NewsCard({
         style={StyleSheet.absoluteFill}
         onPressIn={onPressIn}
         onPress={onPress}
+        onFocus={() => HtmlViewCode.prepare()}
         accessibilityRole="button"
         accessibilityLabel={title}
         testID="news-card-open"

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ThemeChanger } from '@/state/themeChanger';
 import { ShareSheet } from '@/platform/shareSheet';
+import { HtmlViewCode } from '@/ui/html/htmlViewCode';
 
 import { installFakeFetch, jsonResponse, type FakeFetch } from '../../../test/fakeFetch';
 import { renderApp, resetStore } from '../../../test/renderApp';
@@ -117,6 +118,24 @@ describe('NewsPage', () => {
     expect(detail.getByRole('header', { name: 'Sportfest & Spiele' })).toBeOnTheScreen();
     expect(detail.getByTestId('post-detail-picture')).toBeOnTheScreen();
   });
+
+  test.each([
+    ['a press starting on the card', 'Sportfest & Spiele', 'pressIn', 1],
+    ['keyboard focus on the card', 'Sportfest & Spiele', 'focus', 1],
+    ['a press on its favourite button', 'Merken', 'press', 0],
+    ['a press on its share button', 'Teilen', 'press', 0],
+  ])(
+    '%s (%s, %s) gets the article renderer ready %i time(s)',
+    async (_case, name, event, calls) => {
+      jest.spyOn(ShareSheet, 'share').mockResolvedValue(true);
+      await showFeed([FULL]);
+      const prepare = jest.spyOn(HtmlViewCode, 'prepare').mockImplementation(() => undefined);
+      fireEvent(within(cardOf('Sportfest & Spiele')).getByLabelText(name), event);
+      await settle();
+      expect(prepare).toHaveBeenCalledTimes(calls);
+      jest.restoreAllMocks();
+    },
+  );
 
   test('an empty feed says so, with no search field over it', async () => {
     await showFeed([]);

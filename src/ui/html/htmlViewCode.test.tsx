@@ -19,6 +19,16 @@ function freshCode(): typeof HtmlViewCode {
   return code!;
 }
 
+// The renderer's chunk fails to load until `offline` is set to false.
+function chunkOffline(): { offline: boolean } {
+  const network = { offline: true };
+  jest.doMock('@/ui/html/HtmlView', () => {
+    if (network.offline) throw new Error('chunk not loaded');
+    return { HtmlView: () => null };
+  });
+  return network;
+}
+
 const idle = globalThis as Idle;
 const platformIdle = idle.requestIdleCallback;
 
@@ -73,17 +83,79 @@ describe('HtmlViewCode', () => {
   });
 
   test('a failed load rejects, and the next load tries again', async () => {
-    let offline = true;
-    jest.doMock('@/ui/html/HtmlView', () => {
-      if (offline) throw new Error('chunk not loaded');
-      return { HtmlView: () => null };
-    });
+    const network = chunkOffline();
     const code = freshCode();
 
     await expect(code.load()).rejects.toThrow('chunk not loaded');
     expect(code.loaded).toBeUndefined();
-    offline = false;
+    network.offline = false;
     await expect(code.load()).resolves.toBeInstanceOf(Function);
     expect(code.loaded).toBeInstanceOf(Function);
+  });
+
+  describe('the renderer’s modules run only once an article is on its way', () => {
+    let runs: number;
+
+    beforeEach(() => {
+      runs = 0;
+      // A stand-in that counts its runs, in place of any copy an earlier test has run.
+      jest.resetModules();
+      jest.doMock('@/ui/html/HtmlView', () => {
+        runs += 1;
+        return { HtmlView: () => null };
+      });
+      idle.requestIdleCallback = (callback) => {
+        callback();
+        return 0;
+      };
+    });
+
+    const fetched = async () => {
+      for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+    };
+    const settled = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await fetched();
+    };
+
+    test.each([
+      ['after the idle fetch', true],
+      ['before it (the chunk is fetched first)', false],
+    ])('prepare runs them once, in a task after the call, %s', async (_case, preloaded) => {
+      const code = freshCode();
+      if (preloaded) code.preload();
+      await fetched();
+      // The idle fetch alone runs nothing.
+      expect(runs).toBe(0);
+
+      code.prepare();
+      code.prepare();
+      expect(runs).toBe(0);
+      await settled();
+      expect(runs).toBe(1);
+      expect(code.loaded).toBeInstanceOf(Function);
+      code.prepare();
+      await settled();
+      expect(runs).toBe(1);
+    });
+
+    test('a failed prepare stays quiet, and the body that needs the renderer tries again', async () => {
+      const network = chunkOffline();
+      const code = freshCode();
+      code.prepare();
+      await settled();
+      expect(code.loaded).toBeUndefined();
+      network.offline = false;
+      await expect(code.load()).resolves.toBeInstanceOf(Function);
+    });
+
+    test('a body wanted before any sign runs them at once, from the chunk fetched', async () => {
+      const code = freshCode();
+      code.preload();
+      await fetched();
+      expect(runs).toBe(0);
+      expect(code.loaded).toBeInstanceOf(Function);
+      expect(runs).toBe(1);
+    });
   });
 });
