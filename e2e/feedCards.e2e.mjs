@@ -125,3 +125,20 @@ for (const [colorScheme, ripple, hover] of [
     { context: { colorScheme } },
   );
 }
+
+// Enter clicks at once, so the heart turns "Nicht mehr merken" while the key is still down;
+// Space clicks as it comes up.
+for (const key of ['Enter', 'Space']) {
+  appTest(
+    `${key} on a card's heart: a ripple while held, gone once the key is up`,
+    async ({ page }) => {
+      const heart = await page.getByRole('button', { name: 'Merken' }).first().elementHandle();
+      await heart.focus();
+      await page.keyboard.down(key);
+      await page.waitForFunction(rippleIn, heart);
+      await page.keyboard.up(key);
+      await page.waitForFunction((button) => !button.querySelector('[data-paper-ripple]'), heart);
+      assert.equal(await heart.getAttribute('aria-label'), 'Nicht mehr merken');
+    },
+  );
+}

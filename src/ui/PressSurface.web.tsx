@@ -117,7 +117,12 @@ class Press {
   refWith(ref: Ref<View> | undefined) {
     return (view: View | null) => {
       this.element = view as unknown as HTMLElement | null;
-      if (view === null) this.end(undefined);
+      // A new ref from the caller hands the same element on at once: only a surface that stays
+      // without one has gone.
+      if (view === null)
+        queueMicrotask(() => {
+          if (this.element === null) this.end(undefined);
+        });
       if (typeof ref === 'function') ref(view);
       else if (ref) ref.current = view;
     };
