@@ -91,7 +91,9 @@ export const NewsCard = memo(function NewsCard({
   const pressStart = useRef<{ x: number; y: number } | undefined>(undefined);
   const onPressIn = (event?: GestureResponderEvent) => {
     // A press on the card may be the start of a tap: the article's renderer gets ready meanwhile.
-    HtmlViewCode.prepare();
+    // Not for a finger in the browser, which rests on a card as often to scroll the feed: the
+    // renderer's run would fall into that scroll.
+    if (!fromFinger(event)) HtmlViewCode.prepare();
     const { pageX, pageY } = event?.nativeEvent ?? {};
     pressStart.current =
       typeof pageX === 'number' && typeof pageY === 'number' ? { x: pageX, y: pageY } : undefined;
@@ -179,6 +181,11 @@ export const NewsCard = memo(function NewsCard({
     </View>
   );
 });
+
+/** A press of a finger, as the browser tells it; phones tell no pointer type. */
+function fromFinger(event: GestureResponderEvent | undefined): boolean {
+  return (event?.nativeEvent as { pointerType?: unknown } | undefined)?.pointerType === 'touch';
+}
 
 const surfaces = new WeakMap<AppTheme, ViewStyle>();
 

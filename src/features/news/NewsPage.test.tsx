@@ -119,18 +119,23 @@ describe('NewsPage', () => {
     expect(detail.getByTestId('post-detail-picture')).toBeOnTheScreen();
   });
 
+  const MOUSE = { nativeEvent: { pointerType: 'mouse' } };
+  // A finger resting on a card may as well be starting a scroll of the feed.
+  const FINGER = { nativeEvent: { pointerType: 'touch' } };
   test.each([
-    ['a press starting on the card', 'Sportfest & Spiele', 'pressIn', 1],
-    ['keyboard focus on the card', 'Sportfest & Spiele', 'focus', 1],
-    ['a press on its favourite button', 'Merken', 'press', 0],
-    ['a press on its share button', 'Teilen', 'press', 0],
+    ['a press starting on the card', 'Sportfest & Spiele', 'pressIn', 1, undefined],
+    ['a mouse press starting on the card', 'Sportfest & Spiele', 'pressIn', 1, MOUSE],
+    ['a finger resting on the card', 'Sportfest & Spiele', 'pressIn', 0, FINGER],
+    ['keyboard focus on the card', 'Sportfest & Spiele', 'focus', 1, undefined],
+    ['a press on its favourite button', 'Merken', 'press', 0, undefined],
+    ['a press on its share button', 'Teilen', 'press', 0, undefined],
   ])(
     '%s (%s, %s) gets the article renderer ready %i time(s)',
-    async (_case, name, event, calls) => {
+    async (_case, name, event, calls, data) => {
       jest.spyOn(ShareSheet, 'share').mockResolvedValue(true);
       await showFeed([FULL]);
       const prepare = jest.spyOn(HtmlViewCode, 'prepare').mockImplementation(() => undefined);
-      fireEvent(within(cardOf('Sportfest & Spiele')).getByLabelText(name), event);
+      fireEvent(within(cardOf('Sportfest & Spiele')).getByLabelText(name), event, data);
       await settle();
       expect(prepare).toHaveBeenCalledTimes(calls);
       jest.restoreAllMocks();
