@@ -211,9 +211,28 @@ appTest('where the clipboard fails too, a dialog shows the link to select', asyn
       Promise.reject(new DOMException('denied', 'NotAllowedError'));
     document.execCommand = () => false;
   });
+  // The dialog's opacity (its own and its layers') in the first frames it is there.
+  await page.evaluate(() => {
+    const seen = (window.dialogOpacities = []);
+    const sample = () => {
+      const text = document.querySelector('[data-testid="link-dialog-text"]');
+      if (text) {
+        let opacity = 1;
+        for (let node = text; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        seen.push(opacity);
+      }
+      if (seen.length < 3) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
   await cards(page).first().getByRole('button', { name: 'Teilen' }).click();
   const linkText = page.getByTestId('link-dialog-text');
   await linkText.waitFor();
+  // Its first showing fades in, as every later one does.
+  await page.waitForFunction(() => window.dialogOpacities.length === 3);
+  assert.ok((await page.evaluate(() => window.dialogOpacities[0])) < 1);
   assert.equal(await linkText.innerText(), link);
   assert.equal(await page.getByText('Link kopiert', { exact: true }).count(), 0);
   const selectable = await linkText.evaluate((node) => getComputedStyle(node).userSelect);

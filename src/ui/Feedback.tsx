@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
 
@@ -88,6 +88,13 @@ export function FeedbackHost() {
   // Built with the first link it shows, then kept, so that it can play its closing animation.
   const [linkShown, setLinkShown] = useState(false);
   if (link !== undefined && !linkShown) setLinkShown(true);
+  // Built closed, then opened before the first paint: a dialog built open would show at once,
+  // where later ones fade in.
+  const [linkReady, setLinkReady] = useState(false);
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- opened before the paint, on purpose
+    if (linkShown) setLinkReady(true);
+  }, [linkShown]);
 
   const { hideSnack, closeLink } = feedback;
 
@@ -113,7 +120,11 @@ export function FeedbackHost() {
       )}
       {linkShown && (
         <Portal>
-          <AppDialog visible={link !== undefined} onDismiss={closeLink} style={styles.dialog}>
+          <AppDialog
+            visible={link !== undefined && linkReady}
+            onDismiss={closeLink}
+            style={styles.dialog}
+          >
             <Dialog.Title style={theme.typography.title}>Link zum Teilen</Dialog.Title>
             <Dialog.Content>
               <Text selectable testID="link-dialog-text">
