@@ -159,14 +159,20 @@ function over([red, green, blue, alpha]: Rgba, below: number): number {
 
 describe('captions stay readable', () => {
   test.each(SCHEMES.map((scheme) => [scheme.brightness, scheme] as const))(
-    'on every surface, plain and hovered, %s',
+    'on every surface, and hovered on the page and its cards, %s',
     (_mode, scheme) => {
       const { caption, text } = buildPaperTheme(scheme).colors;
-      // A hovered row or card lays the text colour at 10 % under its content (Paper's ripple
-      // colour, 20 %, at half).
+      // A hovered row or card lays the text colour under its content at half the ripple's
+      // alpha: 10 % in light, 16 % in dark. Captions sit on hovered rows and cards of the page
+      // only, not in dialogs.
       const [red, green, blue] = channelsOf(text);
-      const hovered = (surface: number) => over([red, green, blue, 0.1], surface);
-      for (const below of surfacesOf(scheme).flatMap((surface) => [surface, hovered(surface)])) {
+      const hoverAlpha = scheme.brightness === 'dark' ? 0.16 : 0.1;
+      const hovered = (surface: number) => over([red, green, blue, hoverAlpha], surface);
+      const backgrounds = [
+        ...surfacesOf(scheme),
+        ...[scheme.surface, scheme.background].map(hovered),
+      ];
+      for (const below of backgrounds) {
         expect(ContrastUtil.ratio(over(channelsOf(caption), below), below)).toBeGreaterThanOrEqual(
           TEXT_CONTRAST,
         );
