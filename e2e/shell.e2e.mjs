@@ -31,6 +31,62 @@ appTest('the app opens on News with its title and the two bottom tabs', async ({
   await screenshot(page, 'shell-home');
 });
 
+// The app bar's buttons ripple in their icon's colour at 32 %, the tabs in the selected tab's
+// colour at 12 %; a hover shows half of that. Both ripples start from the middle.
+for (const [what, find, ripple, hover] of [
+  [
+    'the refresh button',
+    (page) => page.getByRole('button', { name: 'Aktualisieren' }),
+    'rgba(255, 255, 255, 0.32)',
+    'rgba(255, 255, 255, 0.16)',
+  ],
+  [
+    'the Cafeteria tab',
+    (page) => page.getByRole('tab', { name: 'Cafeteria' }),
+    'rgba(98, 0, 238, 0.12)',
+    'rgba(98, 0, 238, 0.06)',
+  ],
+]) {
+  appTest(
+    `${what} answers a pointer: hover, a ripple while held, gone once let go`,
+    async ({ page }) => {
+      const control = await find(page).elementHandle();
+      const at = await control.boundingBox();
+      await page.mouse.move(at.x + at.width / 2 - 3, at.y + at.height / 2 + 2);
+      await page.waitForFunction(
+        ([element, colour]) => getComputedStyle(element).backgroundColor === colour,
+        [control, hover],
+      );
+      await page.mouse.down();
+      const disc = () =>
+        control.evaluate((element) => {
+          const found = element.querySelector('[data-paper-ripple] > span');
+          return (
+            found && {
+              left: found.style.left,
+              top: found.style.top,
+              color: found.style.backgroundColor,
+            }
+          );
+        });
+      await page.waitForFunction(
+        (element) => element.querySelector('[data-paper-ripple]'),
+        control,
+      );
+      assert.deepEqual(await disc(), {
+        left: `${at.width / 2}px`,
+        top: `${at.height / 2}px`,
+        color: ripple,
+      });
+      await page.mouse.up();
+      await page.waitForFunction(
+        (element) => !element.querySelector('[data-paper-ripple]'),
+        control,
+      );
+    },
+  );
+}
+
 appTest('a horizontal swipe over the page does not change the tab', async ({ page }) => {
   await page.getByRole('tab', { name: 'News' }).waitFor();
   const { width, height } = page.viewportSize();

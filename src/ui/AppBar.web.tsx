@@ -1,11 +1,12 @@
 import { Children, cloneElement, isValidElement, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, shadow, Text, TouchableRipple } from 'react-native-paper';
+import { Icon, shadow, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserSettingsSource } from '@/platform/userSettings';
 import { useAppTheme } from '@/theme/appTheme';
 import type { AppBarParts } from '@/ui/AppBar.types';
+import { PressSurface } from '@/ui/PressSurface';
 import { rippleColorOf } from '@/ui/rippleColor';
 
 // The browser: the same bar as Paper's (layout, colours, shadow, ripple, roles, test ids), drawn
@@ -19,7 +20,6 @@ const RAISED = shadow(4) as ViewStyle;
 // A button's icon is 24 in a round button half as large again; its ripple is the icon's colour at 32 %.
 const BUTTON_SCALE = 1.5;
 const RIPPLE_ALPHA = 0.32;
-const HIT_SLOP = { top: 10, left: 10, bottom: 10, right: 10 };
 
 const raised = (style: ViewStyle | undefined) => style?.elevation !== 0;
 
@@ -83,19 +83,19 @@ const Action: AppBarParts['Action'] = ({
       ref={ref}
       style={[styles.button, { width: side, height: side, borderRadius: side / 2 }, style]}
     >
-      <TouchableRipple
+      {/* No hit slop: the browser has none (react-native-web drops it). */}
+      <PressSurface
         borderless
         centered
         onPress={onPress}
         rippleColor={rippleColorOf(color, RIPPLE_ALPHA)}
         style={styles.touchable}
         accessibilityRole="button"
-        hitSlop={HIT_SLOP}
         testID="icon-button"
         {...accessibility}
       >
         <FadingIcon source={icon} size={size} color={color} />
-      </TouchableRipple>
+      </PressSurface>
     </View>
   );
 };

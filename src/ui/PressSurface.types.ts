@@ -18,6 +18,12 @@ type PressSurfaceProps = AccessibilityProps & {
   borderless?: boolean;
   /** The ripple starts from the middle, not from where the pointer went down. */
   centered?: boolean;
+  /** The ripple's colour (hovered: at half its opacity); by default the theme's text colour at 20 % (dark: 32 %). */
+  rippleColor?: string;
+  /** 0 (the default): in the tab order; -1: focused only from code, as a tab list's other tabs. */
+  tabIndex?: 0 | -1;
+  /** A key's going down, after the surface's own press keys have been answered. */
+  onKeyDown?: (event: { nativeEvent: { key: string }; preventDefault: () => void }) => void;
   /** Android's own ripple. */
   background?: { color: string; borderless: boolean; radius: number };
   style?: StyleProp<ViewStyle>;

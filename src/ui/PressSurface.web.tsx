@@ -17,7 +17,7 @@ import {
 
 import { useAppTheme, type AppTheme } from '@/theme/appTheme';
 import type { PressSurfaceComponent } from '@/ui/PressSurface.types';
-import { rippleColorOf } from '@/ui/rippleColor';
+import { halfOpaque, rippleColorOf } from '@/ui/rippleColor';
 
 // The browser: the ripple, hover and key handling of Paper's touchable ripple on react-native-web's
 // pressable, on one plain view and a small object of its own. The pressable's machinery (press
@@ -258,6 +258,9 @@ export const PressSurface: PressSurfaceComponent = ({
   ref,
   onPress,
   onPressIn,
+  onKeyDown,
+  rippleColor,
+  tabIndex = 0,
   borderless = false,
   centered = false,
   background: _androidOnly,
@@ -268,7 +271,7 @@ export const PressSurface: PressSurfaceComponent = ({
   const colors = colorsOf(useAppTheme());
   const [hovered, setHovered] = useState(false);
   const [press] = useState(() => new Press());
-  press.configure({ onPress, onPressIn, centered, rippleColor: colors.ripple });
+  press.configure({ onPress, onPressIn, centered, rippleColor: rippleColor ?? colors.ripple });
   // A new ref from the caller (a tooltip for a new label) is handed the element again.
   const setElement = useMemo(() => press.refWith(ref), [press, ref]);
   // react-native-web hands these on to the element; its types know only the phones' events.
@@ -276,7 +279,13 @@ export const PressSurface: PressSurfaceComponent = ({
     onPointerDown: press.onPointerDown,
     onPointerEnter: (event) => isTouch(event) || setHovered(true),
     onPointerLeave: (event) => isTouch(event) || setHovered(false),
-    onKeyDown: press.onKeyDown,
+    onKeyDown:
+      onKeyDown === undefined
+        ? press.onKeyDown
+        : (event) => {
+            press.onKeyDown(event);
+            onKeyDown(event);
+          },
     onClick: press.onClick,
   };
   return (
@@ -284,11 +293,13 @@ export const PressSurface: PressSurfaceComponent = ({
       {...rest}
       {...(handlers as ViewProps)}
       ref={setElement}
-      tabIndex={0}
+      tabIndex={tabIndex}
       style={[
         styles.surface,
         borderless && styles.borderless,
-        hovered && { backgroundColor: colors.hover },
+        hovered && {
+          backgroundColor: rippleColor === undefined ? colors.hover : halfOpaque(rippleColor),
+        },
         style,
       ]}
     >

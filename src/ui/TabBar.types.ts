@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import type { TouchableRipple } from 'react-native-paper';
+import type { AccessibilityState, GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
 /** One tab of the bar. */
 export type TabRoute = {
@@ -9,13 +8,17 @@ export type TabRoute = {
   readonly focusedIcon: string;
 };
 
-/** What the bar hands to `renderTouchable` for one tab: the props of Paper's ripple. */
-type TabTouchableProps<Route extends TabRoute> = Omit<
-  React.ComponentProps<typeof TouchableRipple>,
-  'children'
-> & {
+/** What the bar hands to `renderTouchable` for one tab: props of a press surface with a ripple. */
+type TabTouchableProps<Route extends TabRoute> = {
   key: string;
   route: Route;
+  borderless: boolean;
+  centered: boolean;
+  rippleColor: string;
+  onPress: (event: GestureResponderEvent) => void;
+  accessibilityRole: 'tab';
+  accessibilityState: AccessibilityState;
+  style: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 

@@ -11,3 +11,16 @@ export function rippleColorOf(color: string, alpha = RIPPLE_ALPHA): string {
   const value = Number.parseInt(hex, 16);
   return `rgba(${value >> 16}, ${(value >> 8) & 0xff}, ${value & 0xff}, ${alpha})`;
 }
+
+/**
+ * `color` at half its opacity, as Paper fades a ripple's colour for the hover: an `rgba(…)` or
+ * `#RRGGBB` text; another colour text is taken as it is.
+ */
+export function halfOpaque(color: string): string {
+  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(color);
+  if (rgba !== null) {
+    const [, red, green, blue, alpha] = rgba;
+    return `rgba(${red}, ${green}, ${blue}, ${Number(alpha) / 2})`;
+  }
+  return rippleColorOf(color, 0.5);
+}

@@ -1,7 +1,7 @@
 import { StackActions, useIsFocused } from '@react-navigation/native';
 import { Fragment, useId, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Divider, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDrawerGroups } from '@/navigation/drawerRows';
@@ -21,6 +21,7 @@ import { DrawerRow } from '@/features/home/DrawerRow';
 import { DrawerFrame } from '@/ui/DrawerFrame';
 import { useFocusTrap, useInert } from '@/ui/focusTrap';
 import { KeptAlivePages } from '@/features/home/KeptAlivePages';
+import { PressSurface } from '@/ui/PressSurface';
 import { compositeKeyProps, movedIndex } from '@/ui/keyboard';
 import { RefreshAction } from '@/ui/RefreshAction';
 import { refreshResource } from '@/ui/ResourceView';
@@ -171,12 +172,12 @@ export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
                 </Text>
               )}
               testID="home-tabs"
-              renderTouchable={({ key, ...touchable }) => {
-                const index = TABS.findIndex((tab) => tab.key === touchable.route.key);
+              renderTouchable={({ key, route: tabRoute, ...touchable }) => {
+                const index = TABS.findIndex((tab) => tab.key === tabRoute.key);
                 const selected = index === selectedIndex;
-                const dot = touchable.route.key === 'cafeteria' && newCafeteria;
+                const dot = tabRoute.key === 'cafeteria' && newCafeteria;
                 return (
-                  <TouchableRipple
+                  <PressSurface
                     key={key}
                     {...touchable}
                     accessibilityHint={dot ? NEW_CONTENT_LABEL : undefined}
@@ -187,7 +188,7 @@ export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
                     }}
                     // The web build reads selection and names from aria props, not accessibilityState.
                     aria-selected={selected}
-                    aria-label={touchable.route.title}
+                    aria-label={tabRoute.title}
                     tabIndex={selected ? 0 : -1}
                     {...onTabKey(index)}
                   >
@@ -195,7 +196,7 @@ export function HomePage({ route, navigation }: RootScreenProps<'Home'>) {
                       {touchable.children}
                       {dot && <NewDot nativeID={cafeteriaDotId} style={styles.tabDot} />}
                     </View>
-                  </TouchableRipple>
+                  </PressSurface>
                 );
               }}
               style={{ backgroundColor: theme.colors.surface }}
