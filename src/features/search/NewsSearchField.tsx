@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { IconButton, Surface } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useStrongContrast } from '@/state/readingHooks';
 import { useAppTheme } from '@/theme/appTheme';
@@ -9,6 +9,8 @@ import { CARD_MAX_WIDTH } from '@/features/news/NewsCard';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NO_OUTLINE } from '@/ui/textInputOutline';
 import { useTooltip } from '@/ui/tooltip';
+
+import { NewsSearchBar } from '@/features/search/NewsSearchBar';
 
 type Props = {
   value: string;
@@ -37,7 +39,7 @@ export function NewsSearchField({ value, onChangeText, onFocus }: Props) {
   };
   return (
     <View style={styles.frame} accessibilityRole="search">
-      <Surface style={[styles.bar, frame]}>
+      <NewsSearchBar style={[styles.bar, frame]}>
         <View style={styles.icon}>
           <MaterialIcon name="search" size={24} color={theme.colors.caption} />
         </View>
@@ -71,7 +73,7 @@ export function NewsSearchField({ value, onChangeText, onFocus }: Props) {
             style={styles.clear}
           />
         )}
-      </Surface>
+      </NewsSearchBar>
     </View>
   );
 }
