@@ -90,10 +90,10 @@ export const NewsCard = memo(function NewsCard({
   const description = useDescription(title);
   const pressStart = useRef<{ x: number; y: number } | undefined>(undefined);
   const onPressIn = (event?: GestureResponderEvent) => {
-    // A press on the card may be the start of a tap: the article's renderer gets ready meanwhile.
-    // Not for a finger in the browser, which rests on a card as often to scroll the feed: the
+    // A mouse or pen press on the card may be the start of a click: the article's renderer gets
+    // ready meanwhile. Not a finger, which rests on a card as often to scroll the feed: the
     // renderer's run would fall into that scroll.
-    if (!fromFinger(event)) HtmlViewCode.prepare();
+    if (fromMouseOrPen(event)) HtmlViewCode.prepare();
     const { pageX, pageY } = event?.nativeEvent ?? {};
     pressStart.current =
       typeof pageX === 'number' && typeof pageY === 'number' ? { x: pageX, y: pageY } : undefined;
@@ -182,9 +182,13 @@ export const NewsCard = memo(function NewsCard({
   );
 });
 
-/** A press of a finger, as the browser tells it; phones tell no pointer type. */
-function fromFinger(event: GestureResponderEvent | undefined): boolean {
-  return (event?.nativeEvent as { pointerType?: unknown } | undefined)?.pointerType === 'touch';
+/**
+ * A press of a mouse or pen, as the browser tells it (the press surface may hand on the page's
+ * own pointer event); a phone's presses are a finger's.
+ */
+function fromMouseOrPen(event: GestureResponderEvent | undefined): boolean {
+  const { pointerType } = (event?.nativeEvent ?? event ?? {}) as { pointerType?: unknown };
+  return pointerType === 'mouse' || pointerType === 'pen';
 }
 
 const surfaces = new WeakMap<AppTheme, ViewStyle>();

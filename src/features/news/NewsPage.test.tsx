@@ -119,13 +119,15 @@ describe('NewsPage', () => {
     expect(detail.getByTestId('post-detail-picture')).toBeOnTheScreen();
   });
 
-  const MOUSE = { nativeEvent: { pointerType: 'mouse' } };
+  const pointer = (pointerType: string) => ({ nativeEvent: { pointerType } });
   // A finger resting on a card may as well be starting a scroll of the feed.
-  const FINGER = { nativeEvent: { pointerType: 'touch' } };
   test.each([
-    ['a press starting on the card', 'Sportfest & Spiele', 'pressIn', 1, undefined],
-    ['a mouse press starting on the card', 'Sportfest & Spiele', 'pressIn', 1, MOUSE],
-    ['a finger resting on the card', 'Sportfest & Spiele', 'pressIn', 0, FINGER],
+    ['a mouse press starting on the card', 'Sportfest & Spiele', 'pressIn', 1, pointer('mouse')],
+    ['a pen press starting on the card', 'Sportfest & Spiele', 'pressIn', 1, pointer('pen')],
+    // A click quicker than the press's delay hands on the page's own event.
+    ['a quick click on the card', 'Sportfest & Spiele', 'pressIn', 1, { pointerType: 'mouse' }],
+    ['a finger resting on the card', 'Sportfest & Spiele', 'pressIn', 0, pointer('touch')],
+    ["a finger resting on a phone's card", 'Sportfest & Spiele', 'pressIn', 0, undefined],
     ['keyboard focus on the card', 'Sportfest & Spiele', 'focus', 1, undefined],
     ['a press on its favourite button', 'Merken', 'press', 0, undefined],
     ['a press on its share button', 'Teilen', 'press', 0, undefined],
