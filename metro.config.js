@@ -101,8 +101,8 @@ const PAPER_PALETTE_USERS = {
 // build's whole index (see the stand-in).
 const renderHtmlReactNative = path.join(__dirname, 'scripts', 'renderHtml', 'reactNative.web.js');
 // Its list styles, each numbered style built when a list first needs it (see the stand-in).
-const renderHtmlListStyles = path.join(__dirname, 'scripts', 'renderHtml', 'listStyleSpecs.js');
-const LIST_STYLE_SPECS = /^\.\.?\/elements\/defaultListStyleSpecs$/;
+const renderHtmlListStyles = path.join(__dirname, 'scripts', 'renderHtml', 'listStyles.js');
+const LIBRARY_LIST_STYLES = /^\.\.?\/elements\/defaultListStyleSpecs$/;
 const fromRenderHtmlPackage = (origin) =>
   fromRenderHtml(origin) ||
   fromNativeHtml(origin) ||
@@ -158,7 +158,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === 'react-native-web/dist/index' && fromRenderHtmlPackage(origin)) {
       return { type: 'sourceFile', filePath: renderHtmlReactNative };
     }
-    if (LIST_STYLE_SPECS.test(moduleName) && fromRenderHtml(origin)) {
+    if (LIBRARY_LIST_STYLES.test(moduleName) && fromRenderHtml(origin)) {
       return { type: 'sourceFile', filePath: renderHtmlListStyles };
     }
     if (moduleName === './themes/v2/colors' && fromPaperShadow(origin)) {

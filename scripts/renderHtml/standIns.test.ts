@@ -322,7 +322,7 @@ describe('what the renderer packages take from React Native on the web', () => {
 describe('list styles as the renderer defines them', () => {
   const own =
     require('react-native-render-html/lib/commonjs/elements/defaultListStyleSpecs').default;
-  const standIn = require('./listStyleSpecs.js').default;
+  const standIn = require('./listStyles.js').default;
 
   test('the same styles', () => {
     expect(Object.keys(standIn).sort()).toEqual(Object.keys(own).sort());

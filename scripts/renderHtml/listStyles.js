@@ -36,19 +36,19 @@ const unitary = (Component) => ({
   Component,
 });
 
-const lowerAlphaSpec = textual(() => require('@jsamr/counter-style/presets/lowerAlpha'));
-const upperAlphaSpec = textual(() => require('@jsamr/counter-style/presets/upperAlpha'));
+const lowerAlphaStyle = textual(() => require('@jsamr/counter-style/presets/lowerAlpha'));
+const upperAlphaStyle = textual(() => require('@jsamr/counter-style/presets/upperAlpha'));
 
-const defaultListStyleSpecs = {
+const listStyles = {
   'decimal-leading-zero': textual(() => require('@jsamr/counter-style/presets/decimalLeadingZero')),
   'disclosure-closed': unitary(DisclosureClosedSymbolRenderer),
   'disclosure-open': unitary(DisclosureOpenSymbolRenderer),
-  'lower-alpha': lowerAlphaSpec,
+  'lower-alpha': lowerAlphaStyle,
   'lower-greek': textual(() => require('@jsamr/counter-style/presets/lowerGreek')),
-  'lower-latin': lowerAlphaSpec,
+  'lower-latin': lowerAlphaStyle,
   'lower-roman': textual(() => require('@jsamr/counter-style/presets/lowerRoman')),
-  'upper-alpha': upperAlphaSpec,
-  'upper-latin': upperAlphaSpec,
+  'upper-alpha': upperAlphaStyle,
+  'upper-latin': upperAlphaStyle,
   'upper-roman': textual(() => require('@jsamr/counter-style/presets/upperRoman')),
   circle: unitary(CircleSymbolRenderer),
   decimal: textual(() => require('@jsamr/counter-style/presets/decimal')),
@@ -62,4 +62,4 @@ const defaultListStyleSpecs = {
 };
 
 Object.defineProperty(exports, '__esModule', { value: true });
-exports.default = defaultListStyleSpecs;
+exports.default = listStyles;
